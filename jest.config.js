@@ -1,0 +1,29 @@
+const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
+
+// Native libraries ship untranspiled ESM, so they go through Babel like our own code.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|react-native-text-ticker|react-native-swipe-gestures|react-native-track-player|mitt|date-fns))',
+];
+
+// Watch plugins belong to the top-level config, not to a project.
+const project = ({ watchPlugins, ...preset }, overrides) => ({
+  ...preset,
+  setupFilesAfterEnv: ['<rootDir>/test/jestSetup.ts'],
+  transformIgnorePatterns,
+  moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+  ...overrides,
+});
+
+// Every test runs on both phone platforms; files named *.web.test.* run in the web preset instead.
+const native = {
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['\\.web\\.test\\.'],
+};
+
+module.exports = {
+  projects: [
+    project(getIOSPreset(), native),
+    project(getAndroidPreset(), native),
+    project(getWebPreset(), { testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'] }),
+  ],
+};

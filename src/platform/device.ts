@@ -1,0 +1,19 @@
+import { Dimensions, Keyboard, Platform } from 'react-native';
+
+export type PlatformKind = 'android' | 'ios' | 'web';
+
+export const platformKind: PlatformKind =
+  Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web';
+
+export const isIOS = platformKind === 'ios';
+
+/** The window's width when the app's code was loaded. */
+export const initialWindowWidth = Dimensions.get('window').width;
+
+export function windowWidth(): number {
+  return Dimensions.get('window').width;
+}
+
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}

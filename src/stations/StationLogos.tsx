@@ -1,0 +1,30 @@
+import { Image, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { type LogoArtwork, logoArtwork } from './logoArtwork';
+
+function VectorLogo({ artwork }: { artwork: LogoArtwork }) {
+  return (
+    <Svg width={200} height={60} viewBox={artwork.viewBox}>
+      {artwork.paths.map((path, index) => (
+        <Path key={index} d={path.d} fill="#fff" fillRule={path.fillRule} />
+      ))}
+    </Svg>
+  );
+}
+
+export const QuorvaneLogo = () => <VectorLogo artwork={logoArtwork.Quorvane} />;
+export const MelviraLogo = () => <VectorLogo artwork={logoArtwork.Melvira} />;
+export const DrazoltLogo = () => <VectorLogo artwork={logoArtwork.Drazolt} />;
+export const IlvassoLogo = () => <VectorLogo artwork={logoArtwork.Ilvasso} />;
+export const BrontixLogo = () => <VectorLogo artwork={logoArtwork.Brontix} />;
+export const PellunaLogo = () => <VectorLogo artwork={logoArtwork.Pelluna} />;
+export const SaffiroLogo = () => <VectorLogo artwork={logoArtwork.Saffiro} />;
+
+export const NoctaveLogo = () => (
+  <Image source={require('./noctave.png')} style={styles.bitmapLogo} resizeMode="contain" />
+);
+
+const styles = StyleSheet.create({
+  bitmapLogo: { width: '90%', height: '100%' },
+});

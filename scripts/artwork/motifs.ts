@@ -18,7 +18,7 @@ function vinyl(color: string): string {
       `<circle cx="${C}" cy="${C}" r="${r}" fill="none" stroke="${color}" stroke-width="2" stroke-opacity="${n(o * 100) + '%'}"/>`,
     );
   }
-  return `${grooves.join('')}<circle cx="${C}" cy="${C}" r="196" fill="none" stroke="${color}" stroke-width="5" stroke-opacity="35%"/>`;
+  return `<circle cx="${C}" cy="${C}" r="196" fill="#000" fill-opacity="40%"/>${grooves.join('')}<circle cx="${C}" cy="${C}" r="196" fill="none" stroke="${color}" stroke-width="5" stroke-opacity="35%"/>`;
 }
 
 function sparkles(color: string): string {
@@ -32,7 +32,8 @@ function sparkles(color: string): string {
   for (let i = 0; i < 26; i++) {
     const x = rnd() * S;
     const y = rnd() * S;
-    if (Math.abs(y - C) < 90) continue;
+    // Keep the lettering and the network line clear.
+    if (Math.abs(y - C) < 90 || Math.abs(y - 457) < 24) continue;
     const d = toPathData(sparkle(x, y, 4 + rnd() * 12), 1);
     out.push(
       `<path d="${d}" fill="${i % 3 === 0 ? '#fff' : color}" fill-opacity="${n(30 + rnd() * 50)}%"/>`,

@@ -1,0 +1,139 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { log } from '../platform/log';
+import { appEvents } from '../shell/appEvents';
+import { ProgrammeApi } from './ProgrammeApi';
+import type { ShowInfoMap } from './ShowInfo';
+import { startShowInfoPoll } from './startShowInfoPoll';
+import { useShowInfoFetcher } from './useShowInfoFetcher';
+
+type PendingRequest = { url: string; reply: (body: string) => void; fail: (error: Error) => void };
+
+let requests: PendingRequest[];
+let published: ShowInfoMap[];
+let logError: jest.SpyInstance;
+let stopListening: () => void;
+const originalFetch = global.fetch;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  requests = [];
+  published = [];
+  // Each request stays open until the test answers it.
+  global.fetch = jest.fn(
+    (url: string) =>
+      new Promise<Response>((resolve, reject) => {
+        requests.push({ url, reply: (body) => resolve({ text: async () => body } as Response), fail: reject });
+      }),
+  ) as unknown as typeof fetch;
+  logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  stopListening = appEvents.add('newShowInfoReceived', (map) => published.push(map)).remove;
+});
+
+afterEach(() => {
+  stopListening();
+  logError.mockRestore();
+  global.fetch = originalFetch;
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+const answer = (dj: string) => JSON.stringify({ Quorvane: { dj } });
+const request = (index: number): PendingRequest => {
+  const pending = requests[index];
+  if (pending === undefined) throw new Error(`request ${index} was not sent`);
+  return pending;
+};
+
+describe('the on-air poll', () => {
+  it('asks at once, then 60 s after each cycle began, however long the answer takes', async () => {
+    const stop = startShowInfoPoll();
+    expect(requests.map((r) => r.url)).toEqual([ProgrammeApi.radio()]);
+    expect(jest.getTimerCount()).toBe(1);
+
+    await advance(45_000);
+    request(0).reply(answer('Mira'));
+    await advance(0);
+    expect(published.map((map) => map.Quorvane?.show.dj)).toEqual(['Mira']);
+
+    await advance(14_999);
+    expect(requests).toHaveLength(1);
+    await advance(1);
+    expect(requests).toHaveLength(2);
+    expect(jest.getTimerCount()).toBe(1);
+    stop();
+  });
+
+  it('sends the next request before the previous one is answered', async () => {
+    const stop = startShowInfoPoll();
+    await advance(3 * 60_000);
+    expect(requests).toHaveLength(4);
+    expect(jest.getTimerCount()).toBe(1);
+    stop();
+  });
+
+  it.each<[string, (pending: PendingRequest) => void]>([
+    ['the request fails', (r) => r.fail(new Error('offline'))],
+    ['the body is not JSON', (r) => r.reply('<html>Wartung</html>')],
+    ['the answer is an array', (r) => r.reply('[{"dj":"Mira"}]')],
+    ['the answer is null', (r) => r.reply('null')],
+  ])('when %s, logs one error, emits nothing and keeps the schedule', async (_, outcome) => {
+    const stop = startShowInfoPoll();
+    await advance(10_000);
+    outcome(request(0));
+    await advance(0);
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(published).toEqual([]);
+
+    await advance(49_999);
+    expect(requests).toHaveLength(1);
+    await advance(1);
+    expect(requests).toHaveLength(2);
+    stop();
+  });
+
+  it('reads an answer whatever the status, giving stations without a member their empty record', async () => {
+    global.fetch = jest.fn(async () => ({ status: 503, text: async () => '{}' }) as Response) as unknown as typeof fetch;
+    const stop = startShowInfoPoll();
+    await advance(0);
+    expect(published).toHaveLength(1);
+    expect(published[0]?.Quorvane?.show.dj).toBe('');
+    stop();
+  });
+
+  it('stops its timer, yet publishes answers already asked for in the order they arrive', async () => {
+    const stop = startShowInfoPoll();
+    await advance(60_000);
+    stop();
+    expect(jest.getTimerCount()).toBe(0);
+
+    request(1).reply(answer('second'));
+    await advance(0);
+    request(0).reply(answer('first'));
+    await advance(10 * 60_000);
+    expect(published.map((map) => map.Quorvane?.show.dj)).toEqual(['second', 'first']);
+    expect(requests).toHaveLength(2);
+  });
+});
+
+describe('useShowInfoFetcher', () => {
+  it('starts the poll over at every build of its view and ends it when the view goes', async () => {
+    const view = await renderHook(() => useShowInfoFetcher());
+    expect(requests).toHaveLength(1);
+
+    await advance(30_000);
+    await view.rerender(undefined);
+    expect(requests).toHaveLength(2);
+    expect(jest.getTimerCount()).toBe(1);
+
+    await advance(59_999);
+    expect(requests).toHaveLength(2);
+    await advance(1);
+    expect(requests).toHaveLength(3);
+
+    await view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(5 * 60_000);
+    expect(requests).toHaveLength(3);
+  });
+});

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Avatar, IconButton } from 'react-native-paper';
+
+import { platformKind } from '../../platform/device';
+import { playerControl } from '../../player/playerControl';
+import { usePlayerState } from '../../player/usePlayerState';
+import { runDetached } from '../../platform/log';
+import { ProgrammeApi } from '../../programme/ProgrammeApi';
+import { useShowInfo } from '../../programme/useShowInfo';
+import { useStateValue } from '../../shell/state/StateProvider';
+import { coverSide } from './coverSide';
+import { playButtonGlyph } from './playButtonGlyph';
+import { Ticker } from './Ticker';
+
+/** The Live tab: what is on air on the selected station, and the play button. */
+export function HomeTab() {
+  const [{ station, theme }] = useStateValue();
+  const { show, track } = useShowInfo(station);
+  const playerState = usePlayerState();
+  const [height, setHeight] = useState(0);
+  const side = coverSide(height, theme.contentWidth);
+  const glyph = playButtonGlyph(playerState, platformKind, playerControl.getCurrentStation() === station);
+  return (
+    <View style={styles.page} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <View style={[styles.row, styles.djRow]}>
+        {!show.isPlaylist && (
+          <Avatar.Image
+            testID="dj-avatar"
+            size={56}
+            source={{ uri: ProgrammeApi.profileImage(show.id) }}
+            style={styles.avatar}
+          />
+        )}
+        <View style={styles.djName}>
+          <Ticker testID="dj-name" text={show.dj} style={[styles.dj, { color: station.color }]} />
+        </View>
+      </View>
+      <View style={[styles.row, styles.coverRow]}>
+        <Image
+          testID="cover"
+          source={track.artwork}
+          resizeMode="contain"
+          style={{ width: side, height: side }}
+        />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>Now Playing</Text>
+        <Ticker testID="artist" text={track.artist} style={styles.trackText} />
+        <Ticker testID="title" text={track.track} style={styles.trackText} />
+      </View>
+      <View style={styles.row}>
+        <IconButton
+          testID="play-button"
+          accessibilityLabel={glyph === 'pause-circle-outline' ? 'Pause' : 'Abspielen'}
+          icon={glyph}
+          size={50}
+          iconColor={theme.bgColor}
+          onPress={() => runDetached('togglePlay', playerControl.togglePlay())}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#313131' },
+  row: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  djRow: { flexDirection: 'row' },
+  coverRow: { flex: 2 },
+  avatar: { backgroundColor: '#232421', marginRight: 12 },
+  djName: { maxWidth: '80%' },
+  dj: { fontSize: 28 },
+  label: { color: 'lightgrey', fontSize: 16 },
+  trackText: { color: 'white', fontSize: 24, textAlign: 'center' },
+});

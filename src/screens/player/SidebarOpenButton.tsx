@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import type { AppTheme } from '../../shell/state/AppState';
+import { Icon } from '../../shell/widgets/Icon';
+import { sidebarButtonGeometry } from './sidebarGeometry';
+
+type Props = { theme: AppTheme; width: number; top: number; onPress: () => void };
+
+export function SidebarOpenButton({ theme, width, top, onPress }: Props) {
+  const geometry = sidebarButtonGeometry(width, top);
+  return (
+    <View
+      style={[
+        styles.circle,
+        {
+          width: geometry.diameter,
+          height: geometry.diameter,
+          top: geometry.top,
+          left: geometry.left,
+          borderRadius: geometry.borderRadius,
+          backgroundColor: theme.bgColor,
+        },
+      ]}
+    >
+      <TouchableRipple
+        testID="sidebar-open-button"
+        accessibilityRole="button"
+        accessibilityLabel=""
+        borderless
+        centered
+        onPress={onPress}
+        style={styles.fill}
+      >
+        <Icon name="mci play-circle-outline" size={geometry.iconSize} />
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { position: 'absolute', overflow: 'hidden' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

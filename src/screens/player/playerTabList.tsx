@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { HomeTab } from '../home/HomeTab';
+
+export type PlayerTab = {
+  readonly key: 'home' | 'showplan' | 'tracklist' | 'greetings';
+  readonly title: string;
+  readonly icon: string;
+  readonly Page: ComponentType;
+};
+
+// The other pages are empty until their screens are built.
+const EmptyPage = () => <View />;
+
+export const PLAYER_TABS: readonly PlayerTab[] = [
+  { key: 'home', title: 'Live', icon: 'mci account-music', Page: HomeTab },
+  { key: 'showplan', title: 'Sendeplan', icon: 'mci calendar-clock', Page: EmptyPage },
+  { key: 'tracklist', title: 'Tracklist', icon: 'mci playlist-music', Page: EmptyPage },
+  { key: 'greetings', title: 'Gruß & Wunsch', icon: 'mci email-open-outline', Page: EmptyPage },
+];

@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+
+import { startAnalytics } from '../platform/analytics';
+import { useShowInfoFetcher } from '../programme/useShowInfoFetcher';
+import { AppShell } from './AppShell';
+import { createInitialState } from './state/AppState';
+import { StateProvider } from './state/StateProvider';
+import { appReducer } from './state/appReducerInstance';
+
+export function App() {
+  const [initialState] = useState(createInitialState);
+  useEffect(startAnalytics, []);
+  useShowInfoFetcher();
+  return (
+    <StateProvider reducer={appReducer} initialState={initialState}>
+      <AppShell />
+    </StateProvider>
+  );
+}

@@ -1,0 +1,45 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { ScreenStack } from './ScreenStack';
+import { useStationRestore } from './useStationRestore';
+import { useStateValue } from './state/StateProvider';
+import { ToastService } from './toast/ToastService';
+import type { AppTheme } from './state/AppState';
+
+const navigationTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#313131' } };
+
+export function AppShell() {
+  const [{ theme }] = useStateValue();
+  useStationRestore();
+  const paperTheme = usePaperTheme(theme);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <ToastService>
+            <StatusBar barStyle="light-content" backgroundColor={theme.bgColorDark} />
+            <SafeAreaView style={[styles.fill, { backgroundColor: theme.bgColorDark }]}>
+              <NavigationContainer theme={navigationTheme}>
+                <ScreenStack />
+              </NavigationContainer>
+            </SafeAreaView>
+          </ToastService>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function usePaperTheme({ bgColor, bgColorDark }: AppTheme) {
+  return useMemo(
+    () => ({ ...MD2LightTheme, colors: { ...MD2LightTheme.colors, primary: bgColor, accent: bgColorDark } }),
+    [bgColor, bgColorDark],
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

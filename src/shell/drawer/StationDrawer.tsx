@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Stations } from '../../stations/Stations';
+import { StationDrawerButton } from './StationDrawerButton';
+
+/** The eight station buttons, spread evenly over the drawer's height. */
+export function StationDrawer({ closeDrawer }: { closeDrawer?: () => void }) {
+  const [height, setHeight] = useState(0);
+  const buttonHeight = height / (Stations.length + 3);
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
+      {Stations.map((station) => (
+        <StationDrawerButton
+          key={station.name}
+          station={station}
+          closeDrawer={closeDrawer}
+          height={buttonHeight}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+});

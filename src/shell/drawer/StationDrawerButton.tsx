@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import type { Station } from '../../stations/Station';
+import { useStateValue } from '../state/StateProvider';
+
+type Props = {
+  station: Station;
+  closeDrawer?: () => void;
+  /** A share of the drawer's height: 1 / (stations + 3) of it. */
+  height: number;
+};
+
+export function StationDrawerButton({ station, closeDrawer, height }: Props) {
+  const [state, dispatch] = useStateValue();
+  const selected = state.station === station;
+  const { Logo } = station;
+  return (
+    <TouchableRipple
+      testID={`drawer-button-${station.name}`}
+      accessibilityRole="button"
+      accessibilityLabel={station.name}
+      accessibilityState={{ selected }}
+      rippleColor={selected ? 'rgba(0, 0, 0, .32)' : 'rgba(255,255,255, .32)'}
+      style={[
+        styles.button,
+        { height, maxHeight: height },
+        selected ? { backgroundColor: station.color, borderWidth: 2 } : styles.unselected,
+      ]}
+      onPress={() => {
+        closeDrawer?.();
+        dispatch({ type: 'changeStation', newStation: station });
+      }}
+    >
+      <Logo />
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '95%',
+    borderRadius: 5,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  unselected: { backgroundColor: '#232421', borderWidth: 0 },
+});

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Divider } from './Divider';
+import { Icon, splitIconName } from './Icon';
+
+describe('Icon', () => {
+  it.each([
+    ['mci dots-vertical', 'mci', 'dots-vertical'],
+    ['play-circle-outline', '', 'play-circle-outline'],
+    [' dots-vertical', '', 'dots-vertical'],
+    ['mci two words', 'mci', 'two words'],
+  ])('splits %p into prefix %p and glyph %p', (name, prefix, glyph) => {
+    expect(splitIconName(name)).toEqual({ prefix, glyph });
+  });
+
+  it('draws a Material Community glyph and warns once for an unprefixed name', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await render(<Icon name="play-circle-outline" size={20} testID="icon" />);
+    expect(screen.getByTestId('icon')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith(
+      'unprefixed icon {play-circle-outline} used, falling back to MaterialCommunityIcons.',
+    );
+    warn.mockRestore();
+  });
+
+  it('fails for an unknown prefix with the message naming prefix and glyph', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(<Icon name="xyz home" />)).rejects.toThrow('unknown prefix: {xyz} for icon {home}');
+    jest.restoreAllMocks();
+  });
+});
+
+describe('Divider', () => {
+  it('lays a given style over the grey one-point line', async () => {
+    await render(
+      <View>
+        <Divider style={{ borderBottomColor: 'black' }} />
+      </View>,
+    );
+    const line = screen.root.children[0] as { props: { style: unknown } };
+    expect(StyleSheet.flatten(line.props.style as never)).toEqual({
+      borderBottomWidth: 1,
+      borderBottomColor: 'black',
+    });
+  });
+});

@@ -59,7 +59,6 @@ describe('building a station’s record', () => {
   it('gives a record that cannot be changed', () => {
     const info = buildShowInfo(Quorvane, member);
     expect(Object.isFrozen(info) && Object.isFrozen(info.show) && Object.isFrozen(info.track)).toBe(true);
-    expect(Object.isFrozen(info.track.artwork)).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ImageSource, isRemoteImage, isSameImage } from '../images/imageSource';
+import { type ImageSource, isSameImage } from '../images/imageSource';
 import type { Station } from '../stations/Station';
 import { Stations } from '../stations/Stations';
 import { getArtworkForReleaseId } from './ProgrammeApi';
@@ -46,7 +46,7 @@ export class Track {
   readonly releaseId: string;
 
   constructor({ artwork, artist, track, releaseId }: TrackFields) {
-    this.artwork = isRemoteImage(artwork) ? Object.freeze({ ...artwork }) : artwork;
+    this.artwork = artwork;
     this.artist = artist;
     this.track = track;
     this.releaseId = releaseId;

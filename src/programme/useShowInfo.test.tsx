@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type ImageSource, isRemoteImage } from '../images/imageSource';
+import { appEvents } from '../shell/appEvents';
+import type { Station } from '../stations/Station';
+import { Melvira, Quorvane } from '../stations/Stations';
+import { buildShowInfoMap } from './ShowInfo';
+import { useShowInfo } from './useShowInfo';
+
+let renders = 0;
+
+const imageUri = (image: ImageSource) => (isRemoteImage(image) ? image.uri : 'asset');
+
+function Probe({ station }: { station: Station }) {
+  renders += 1;
+  const { show, track } = useShowInfo(station);
+  return (
+    <Text testID="probe">
+      {[show.dj, show.show, track.artist, track.artwork === station.artwork ? 'cover' : imageUri(track.artwork)].join('|')}
+    </Text>
+  );
+}
+
+const shown = () => screen.getByTestId('probe').props.children as string;
+const publish = (answer: object) => act(async () => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+
+const onAir = { id: '3', dj: 'Mira', sn: 'Frühschicht', ss: 'Techno', a: 'Kollektiv Süd', t: 'Morgengrau', ri: '4711' };
+
+beforeEach(() => {
+  renders = 0;
+});
+
+describe('useShowInfo', () => {
+  it('shows the station’s empty record before the first answer', async () => {
+    await render(<Probe station={Quorvane} />);
+    expect(shown()).toBe('|||cover');
+  });
+
+  it('rebuilds the view for a changed record and not for an equal one', async () => {
+    await render(<Probe station={Quorvane} />);
+    await publish({ Quorvane: onAir });
+    expect(shown()).toMatch(/^Mira\|Frühschicht\|Kollektiv Süd\|.*\/images\/release\/4711\.(jpg|webp)$/);
+    const afterFirst = renders;
+
+    await publish({ Quorvane: { ...onAir }, Melvira: { dj: 'Jonas' } });
+    expect(renders).toBe(afterFirst);
+  });
+
+  it.each<[string, object]>([
+    ['the show’s name', { sn: 'Spätschicht' }],
+    ['the show’s style', { ss: 'House' }],
+    ['the release, so the cover address', { ri: '4712' }],
+    ['the release, back to the station’s cover', { ri: '0' }],
+  ])('rebuilds the view when only %s changed', async (_, change) => {
+    await render(<Probe station={Quorvane} />);
+    await publish({ Quorvane: onAir });
+    const afterFirst = renders;
+
+    await publish({ Quorvane: { ...onAir, ...change } });
+    expect(renders).toBe(afterFirst + 1);
+  });
+
+  it('keeps the previous station’s record after a station change until the next answer', async () => {
+    const view = await render(<Probe station={Quorvane} />);
+    await publish({ Quorvane: onAir, Melvira: { dj: 'Jonas' } });
+    await view.rerender(<Probe station={Melvira} />);
+    expect(shown()).toMatch(/^Mira\|/);
+
+    await publish({ Quorvane: onAir, Melvira: { dj: 'Jonas' } });
+    expect(shown()).toBe('Jonas|||cover');
+  });
+
+  it('listens for the station given at the latest build only', async () => {
+    const view = await render(<Probe station={Quorvane} />);
+    await publish({ Quorvane: onAir });
+    await view.rerender(<Probe station={Melvira} />);
+    const afterSwitch = renders;
+
+    // Melvira's entry equals the record held; a listener left over for Quorvane would take its change.
+    await publish({ Quorvane: { ...onAir, dj: 'Jonas' }, Melvira: onAir });
+    expect(renders).toBe(afterSwitch);
+    expect(shown()).toMatch(/^Mira\|/);
+  });
+});

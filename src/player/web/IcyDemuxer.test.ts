@@ -1,4 +1,4 @@
-import { IcyDemuxer, type IcyPart } from "./IcyDemuxer";
+import { IcyDemuxer, type IcyPart } from './IcyDemuxer';
 
 const METAINT = 8;
 const encoder = new TextEncoder();
@@ -31,57 +31,43 @@ const blocks = [
   latin1Block,
   metadataBlock("StreamUrl='x';"),
 ];
-const fixture = Uint8Array.from(
-  audio.flatMap((bytes, i) => [...bytes, ...(blocks[i] ?? [])]),
-);
+const fixture = Uint8Array.from(audio.flatMap((bytes, i) => [...bytes, ...(blocks[i] ?? [])]));
 const expectedAudio = audio.flatMap((bytes) => [...bytes]);
-const expectedTitles = [
-  "Daft Punk - Da Funk",
-  "Röyksopp - Eple",
-  "Björk - Jóga",
-];
+const expectedTitles = ['Daft Punk - Da Funk', 'Röyksopp - Eple', 'Björk - Jóga'];
 
-function run(
-  demuxer: IcyDemuxer,
-  chunks: Uint8Array[],
-): { audio: number[]; titles: string[] } {
+function run(demuxer: IcyDemuxer, chunks: Uint8Array<ArrayBuffer>[]): { audio: number[]; titles: string[] } {
   const parts: IcyPart[] = chunks.flatMap((chunk) => demuxer.push(chunk));
   return {
-    audio: parts.flatMap((part) =>
-      part.kind === "audio" ? [...part.bytes] : [],
-    ),
-    titles: parts.flatMap((part) => (part.kind === "title" ? [part.text] : [])),
+    audio: parts.flatMap((part) => (part.kind === 'audio' ? [...part.bytes] : [])),
+    titles: parts.flatMap((part) => (part.kind === 'title' ? [part.text] : [])),
   };
 }
 
-function split(bytes: Uint8Array, offsets: number[]): Uint8Array[] {
+function split(bytes: Uint8Array<ArrayBuffer>, offsets: number[]): Uint8Array<ArrayBuffer>[] {
   const ends = [...offsets, bytes.length];
   return ends.map((end, i) => bytes.subarray(i === 0 ? 0 : ends[i - 1], end));
 }
 
-describe("IcyDemuxer", () => {
-  it("gives the audio without metadata and each new title once, in one chunk", () => {
+describe('IcyDemuxer', () => {
+  it('gives the audio without metadata and each new title once, in one chunk', () => {
     expect(run(new IcyDemuxer(METAINT), [fixture])).toEqual({
       audio: expectedAudio,
       titles: expectedTitles,
     });
   });
 
-  it("gives the same result for every split of the stream into three chunks", () => {
+  it('gives the same result for every split of the stream into three chunks', () => {
     for (let i = 0; i <= fixture.length; i++) {
       for (let j = i; j <= fixture.length; j++) {
         const result = run(new IcyDemuxer(METAINT), split(fixture, [i, j]));
-        if (
-          result.audio.join() !== expectedAudio.join() ||
-          result.titles.join() !== expectedTitles.join()
-        ) {
+        if (result.audio.join() !== expectedAudio.join() || result.titles.join() !== expectedTitles.join()) {
           throw new Error(`split at ${i}/${j} gave ${JSON.stringify(result)}`);
         }
       }
     }
   });
 
-  it("gives the same result fed one byte at a time", () => {
+  it('gives the same result fed one byte at a time', () => {
     const bytes = Array.from(fixture, (byte) => Uint8Array.of(byte));
     expect(run(new IcyDemuxer(METAINT), bytes)).toEqual({
       audio: expectedAudio,
@@ -89,7 +75,7 @@ describe("IcyDemuxer", () => {
     });
   });
 
-  it("passes every byte through as audio without a metaint", () => {
+  it('passes every byte through as audio without a metaint', () => {
     expect(run(new IcyDemuxer(null), split(fixture, [3, 40]))).toEqual({
       audio: [...fixture],
       titles: [],

@@ -1,9 +1,9 @@
-import { decodeMetadataText } from "./decodeMetadataText";
-import { parseStreamTitle } from "./parseStreamTitle";
+import { decodeMetadataText } from './decodeMetadataText';
+import { parseStreamTitle } from './parseStreamTitle';
 
 export type IcyPart =
-  | { readonly kind: "audio"; readonly bytes: Uint8Array }
-  | { readonly kind: "title"; readonly text: string };
+  | { readonly kind: 'audio'; readonly bytes: Uint8Array<ArrayBuffer> }
+  | { readonly kind: 'title'; readonly text: string };
 
 /**
  * Takes ICY metadata out of a stream fed in chunks of any size: after every `metaint` audio
@@ -21,23 +21,19 @@ export class IcyDemuxer {
     this.audioLeft = metaint ?? Infinity;
   }
 
-  push(chunk: Uint8Array): IcyPart[] {
+  push(chunk: Uint8Array<ArrayBuffer>): IcyPart[] {
     const parts: IcyPart[] = [];
     let at = 0;
     while (at < chunk.length) {
       if (this.metadata) {
-        const take = Math.min(
-          this.metadata.length - this.metadataFilled,
-          chunk.length - at,
-        );
+        const take = Math.min(this.metadata.length - this.metadataFilled, chunk.length - at);
         this.metadata.set(chunk.subarray(at, at + take), this.metadataFilled);
         this.metadataFilled += take;
         at += take;
-        if (this.metadataFilled === this.metadata.length)
-          this.endMetadata(this.metadata, parts);
+        if (this.metadataFilled === this.metadata.length) this.endMetadata(this.metadata, parts);
       } else if (this.audioLeft > 0) {
         const take = Math.min(this.audioLeft, chunk.length - at);
-        parts.push({ kind: "audio", bytes: chunk.subarray(at, at + take) });
+        parts.push({ kind: 'audio', bytes: chunk.subarray(at, at + take) });
         this.audioLeft -= take;
         at += take;
       } else {
@@ -59,7 +55,7 @@ export class IcyDemuxer {
     const title = parseStreamTitle(decodeMetadataText(block));
     if (title && title !== this.lastTitle) {
       this.lastTitle = title;
-      parts.push({ kind: "title", text: title });
+      parts.push({ kind: 'title', text: title });
     }
   }
 }

@@ -6,15 +6,15 @@ const KEY = "StreamTitle='";
 export function parseStreamTitle(block: string): string | null {
   const start = block.indexOf(KEY);
   if (start < 0) return null;
-  const rest = block.slice(start + KEY.length).replace(/\0+$/, "");
+  const rest = block.slice(start + KEY.length).replace(/\0+$/, '');
   // Titles may hold apostrophes, so only "';" ends the value; some servers omit the final ';'.
   const end = rest.indexOf("';");
-  return (end >= 0 ? rest.slice(0, end) : rest.replace(/'$/, "")).trim();
+  return (end >= 0 ? rest.slice(0, end) : rest.replace(/'$/, '')).trim();
 }
 
 /** Splits "Artist - Title" at the first " - "; text without one is all title. */
 export function splitStreamTitle(text: string): StreamTitle {
-  const at = text.indexOf(" - ");
+  const at = text.indexOf(' - ');
   if (at < 0) return { title: text };
   return { artist: text.slice(0, at).trim(), title: text.slice(at + 3).trim() };
 }

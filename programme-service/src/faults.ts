@@ -1,0 +1,83 @@
+// Injected misbehaviour for tests: what the next requests to a route get instead of their answer.
+export type FaultBehaviour =
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'notJson'; status: number }
+  | { kind: 'hang' }
+  | { kind: 'reset' }
+  | { kind: 'delay'; ms: number };
+
+export interface Fault {
+  route: string;
+  behaviour: FaultBehaviour;
+  /** Requests still to be hit; undefined until cleared. */
+  remaining: number | undefined;
+}
+
+const maxDelayMs = 120_000;
+
+function isStatus(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
+}
+
+function parseBehaviour(value: unknown): FaultBehaviour | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const behaviour = value as Record<string, unknown>;
+  switch (behaviour.kind) {
+    case 'status':
+      if (!isStatus(behaviour.status)) return undefined;
+      return 'body' in behaviour ? { kind: 'status', status: behaviour.status, body: behaviour.body } : { kind: 'status', status: behaviour.status };
+    case 'notJson':
+      return isStatus(behaviour.status) ? { kind: 'notJson', status: behaviour.status } : undefined;
+    case 'hang':
+    case 'reset':
+      return { kind: behaviour.kind };
+    case 'delay':
+      return typeof behaviour.ms === 'number' && behaviour.ms >= 0 && behaviour.ms <= maxDelayMs ? { kind: 'delay', ms: behaviour.ms } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** Checks a fault request body; gives the fault or a reason for refusing it. */
+export function parseFault(value: unknown): { ok: true; fault: Fault } | { ok: false; error: string } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { ok: false, error: 'body must be a JSON object' };
+  const { route, behaviour, times } = value as Record<string, unknown>;
+  if (typeof route !== 'string' || !route.startsWith('/')) return { ok: false, error: 'route must be a path pattern starting with "/"' };
+  const parsed = parseBehaviour(behaviour);
+  if (!parsed) return { ok: false, error: 'behaviour must be one of status, notJson, hang, reset, delay with its fields' };
+  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) return { ok: false, error: 'times must be a positive whole number' };
+  return { ok: true, fault: { route, behaviour: parsed, remaining: times } };
+}
+
+/** "*" stands for any run of characters; without one the pattern must equal the path. */
+function routeMatches(pattern: string, path: string): boolean {
+  const source = pattern.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*');
+  return new RegExp(`^${source}$`).test(path);
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  /** The behaviour for a request to `path`, counting it against the fault's remaining requests. */
+  take(path: string): FaultBehaviour | undefined {
+    const fault = this.faults.find((candidate) => routeMatches(candidate.route, path));
+    if (!fault) return undefined;
+    if (fault.remaining !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining === 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    }
+    return fault.behaviour;
+  }
+}

@@ -1,0 +1,79 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FaultBehaviour } from './faults';
+import { setCorsHeaders } from './http/cors';
+import { sendError, sendJson, sendText } from './http/respond';
+import { controlRoutes } from './routes/controls';
+import { greetRoute } from './routes/greet';
+import { imageRoutes } from './routes/images';
+import { itunesRoutes } from './routes/itunes';
+import { programmeRoutes } from './routes/programme';
+import type { RequestContext, Route, ServiceContext } from './routes/route';
+import { storeRoute } from './routes/store';
+import { streamRoute } from './routes/stream';
+
+const routes: Route[] = [...programmeRoutes, greetRoute, ...imageRoutes, streamRoute, ...itunesRoutes, storeRoute, ...controlRoutes];
+
+const hostPattern = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
+
+/** Links in answers point back the way the client came, so they work from an emulator or a phone too. */
+function baseUrlOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return host && hostPattern.test(host) ? `http://${host}` : fallback;
+}
+
+/** Carries out an injected fault; true when the request gets no ordinary answer. */
+async function applyFault(behaviour: FaultBehaviour, { req, res }: RequestContext): Promise<boolean> {
+  switch (behaviour.kind) {
+    case 'status':
+      sendJson(res, behaviour.status, 'body' in behaviour ? behaviour.body : { error: 'injected fault' });
+      return true;
+    case 'notJson':
+      sendText(res, behaviour.status, 'text/html; charset=utf-8', '<html><body>Service Unavailable</body></html>');
+      return true;
+    case 'hang':
+      // Nothing is ever sent; the connection stays open until the client or the server's close ends it.
+      return true;
+    case 'reset':
+      req.socket.resetAndDestroy();
+      return true;
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, behaviour.ms));
+      return res.destroyed;
+  }
+}
+
+export async function handleRequest(req: IncomingMessage, res: ServerResponse, service: ServiceContext, fallbackBaseUrl: string): Promise<void> {
+  setCorsHeaders(res);
+  const method = req.method ?? 'GET';
+  if (method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  const rawTarget = req.url ?? '/';
+  const queryAt = rawTarget.indexOf('?');
+  const url = new URL(rawTarget, 'http://service.invalid');
+  const context: RequestContext = {
+    req,
+    res,
+    url,
+    rawQuery: queryAt < 0 ? '' : rawTarget.slice(queryAt + 1),
+    baseUrl: baseUrlOf(req, fallbackBaseUrl),
+    service,
+  };
+  const path = url.pathname;
+  if (!path.startsWith('/__faults')) {
+    const fault = service.faults.take(path);
+    if (fault && (await applyFault(fault, context))) return;
+  }
+  for (const route of routes) {
+    const match = path.match(route.path);
+    if (!match) continue;
+    if (route.method !== method && !(method === 'HEAD' && route.method === 'GET')) continue;
+    await route.handle(context, match);
+    return;
+  }
+  const pathKnown = routes.some((route) => route.path.test(path));
+  if (pathKnown) sendError(res, 405, `method ${method} not allowed here`);
+  else sendError(res, 404, `no such route: ${path}`);
+}

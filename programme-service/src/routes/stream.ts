@@ -1,0 +1,33 @@
+import { sendError } from '../http/respond';
+import { IcyInterleaver } from '../streams/icyMetadata';
+import { loopFor } from '../streams/loopStore';
+import { runStreamSession } from '../streams/streamSession';
+import { isStreamCode, streamCodes } from '../streams/streamCodes';
+import { streamTitle } from '../programme/records';
+import { stationByName } from '../stations';
+import type { Route } from './route';
+
+export const streamRoute: Route = {
+  method: 'GET',
+  path: /^\/stream\/([^/]+)\/tunein-([^/]+)$/,
+  async handle({ req, res, service, baseUrl }, [, name = '', code = '']) {
+    const station = stationByName(name);
+    if (!station || !isStreamCode(code)) return sendError(res, 404, 'unknown stream');
+    const loop = await loopFor(station, code);
+    if (res.destroyed) return;
+    const wantsMetadata = req.headers['icy-metadata'] === '1';
+    res.writeHead(200, {
+      'Content-Type': 'audio/mpeg',
+      'Cache-Control': 'no-cache, no-store',
+      'icy-name': `${station.name}.FM`,
+      'icy-genre': station.genre,
+      'icy-br': String(streamCodes[code]),
+      'icy-description': `${station.name}.FM - local test stream`,
+      'icy-url': baseUrl,
+      'icy-pub': '0',
+      ...(wantsMetadata ? { 'icy-metaint': String(service.icyMetaInt) } : {}),
+    });
+    const icy = wantsMetadata ? new IcyInterleaver(service.icyMetaInt, () => streamTitle(station, service.now())) : undefined;
+    runStreamSession(res, loop, service.burstBytes, icy);
+  },
+};

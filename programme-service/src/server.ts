@@ -1,0 +1,81 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { FaultTable } from './faults';
+import { GreetingStore } from './greetings';
+import { handleRequest } from './handleRequest';
+import { sendError } from './http/respond';
+import type { ServiceContext } from './routes/route';
+
+export interface ProgrammeServiceOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Audio sent at once when a listener connects. Default 64 KiB. */
+  burstBytes?: number;
+  /** Audio bytes between two ICY metadata blocks. Default 16000. */
+  icyMetaInt?: number;
+  /** The programme's clock in milliseconds since the epoch; tests move it. Default Date.now. */
+  now?: () => number;
+  /** Receives one line per finished request. */
+  log?: (line: string) => void;
+}
+
+export interface ProgrammeService {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+function listen(server: Server, port: number, host: string): Promise<AddressInfo> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address() as AddressInfo);
+    });
+  });
+}
+
+export async function startProgrammeService(options: ProgrammeServiceOptions = {}): Promise<ProgrammeService> {
+  const host = options.host ?? '127.0.0.1';
+  const service: ServiceContext = {
+    now: options.now ?? Date.now,
+    burstBytes: options.burstBytes ?? 64 * 1024,
+    icyMetaInt: options.icyMetaInt ?? 16000,
+    faults: new FaultTable(),
+    greetings: new GreetingStore(),
+  };
+  const log = options.log;
+  let fallbackBaseUrl = '';
+
+  const server = createServer((req, res) => {
+    const started = performance.now();
+    if (log) {
+      res.once('close', () => {
+        const path = (req.url ?? '/').split('?')[0];
+        log(`${req.method} ${path} ${res.headersSent ? res.statusCode : '-'} ${Math.round(performance.now() - started)}ms`);
+      });
+    }
+    handleRequest(req, res, service, fallbackBaseUrl).catch((error: unknown) => {
+      log?.(`error ${req.method} ${req.url}: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) sendError(res, 500, 'internal error');
+      else res.destroy();
+    });
+  });
+  // Streams never end by themselves; keep-alive sockets should not hold the process either.
+  server.requestTimeout = 0;
+  const address = await listen(server, options.port ?? 8787, host);
+  const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  fallbackBaseUrl = `http://${urlHost === '0.0.0.0' || urlHost === '[::]' ? '127.0.0.1' : urlHost}:${address.port}`;
+
+  return {
+    url: fallbackBaseUrl,
+    port: address.port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

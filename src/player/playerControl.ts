@@ -1,0 +1,10 @@
+import { buildSettings } from '../platform/buildSettings';
+import { keyValueStore } from '../platform/keyValueStore';
+import { audioPlayer } from './audioPlayer';
+import { createPlayerControl } from './createPlayerControl';
+
+export const playerControl = createPlayerControl({
+  audio: audioPlayer,
+  store: keyValueStore,
+  streamHostPattern: buildSettings.streamHostPattern,
+});

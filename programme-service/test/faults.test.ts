@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+import { useService } from './serviceHarness';
+
+const service = useService();
+
+async function setFault(fault: unknown): Promise<Response> {
+  return fetch(`${service.url}/__faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+}
+
+const radio = (): Promise<Response> => fetch(`${service.url}/v1/radio`);
+
+describe('fault injection', () => {
+  afterEach(async () => {
+    await fetch(`${service.url}/__faults`, { method: 'DELETE' });
+  });
+
+  it('a status with a JSON body, for the next N requests only', async () => {
+    await setFault({ route: '/v1/radio', behaviour: { kind: 'status', status: 503, body: { down: true } }, times: 2 });
+    for (let i = 0; i < 2; i += 1) {
+      const response = await radio();
+      assert.equal(response.status, 503);
+      assert.deepEqual(await response.json(), { down: true });
+    }
+    assert.equal((await radio()).status, 200);
+  });
+
+  it('a status with a body that is not JSON, until cleared, on a glob route', async () => {
+    await setFault({ route: '/v1/showplan/*', behaviour: { kind: 'notJson', status: 502 } });
+    for (const path of ['/v1/showplan/5/1', '/v1/showplan/6/0']) {
+      const response = await fetch(`${service.url}${path}`);
+      assert.equal(response.status, 502);
+      await assert.rejects(response.json());
+    }
+    assert.equal((await radio()).status, 200, 'other routes are untouched');
+    await fetch(`${service.url}/__faults`, { method: 'DELETE' });
+    assert.equal((await fetch(`${service.url}/v1/showplan/5/1`)).status, 200);
+  });
+
+  it('a hang sends nothing', async () => {
+    await setFault({ route: '/v1/tracklist/5', behaviour: { kind: 'hang' }, times: 1 });
+    await assert.rejects(fetch(`${service.url}/v1/tracklist/5`, { signal: AbortSignal.timeout(300) }), { name: 'TimeoutError' });
+  });
+
+  it('a reset breaks the connection', async () => {
+    await setFault({ route: '/v2/greet', behaviour: { kind: 'reset' }, times: 1 });
+    await assert.rejects(fetch(`${service.url}/v2/greet`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }), TypeError);
+  });
+
+  it('a delay holds the answer back, then gives it', async () => {
+    await setFault({ route: '/v1/radio', behaviour: { kind: 'delay', ms: 250 }, times: 1 });
+    const started = performance.now();
+    const response = await radio();
+    assert.equal(response.status, 200);
+    assert.ok(performance.now() - started >= 240);
+  });
+
+  it('refuses a fault of another form', async () => {
+    for (const fault of [{ behaviour: { kind: 'hang' } }, { route: '/v1/radio', behaviour: { kind: 'explode' } }, { route: '/v1/radio', behaviour: { kind: 'status', status: 42 } }, { route: '/v1/radio', behaviour: { kind: 'hang' }, times: 0 }]) {
+      assert.equal((await setFault(fault)).status, 400, JSON.stringify(fault));
+    }
+  });
+});

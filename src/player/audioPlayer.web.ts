@@ -46,9 +46,13 @@ function audioElement(): HTMLAudioElement {
   audio.dataset.testid = 'audio-player';
   document.body.appendChild(audio);
   // Element events count only while a stream is loaded; stop and reset set the state themselves.
-  stopWatching = watchElementState(audio, (next) => {
-    if (connection) setState(next);
-  });
+  stopWatching = watchElementState(
+    audio,
+    () => state,
+    (next) => {
+      if (connection) setState(next);
+    },
+  );
   element = audio;
   return audio;
 }

@@ -1,33 +1,34 @@
 import type { PlayerState } from '../AudioPlayerService';
-import { stateForElementEvent, type ElementEvent } from './elementState';
+import { stateForElementEvent, type ElementEvent, type ElementSnapshot } from './elementState';
 
 const playingWithData = { paused: false, readyState: 4 };
-const playingStarved = { paused: false, readyState: 2 };
+const playingStarved = { paused: false, readyState: 1 };
 const paused = { paused: true, readyState: 4 };
 
 describe('stateForElementEvent', () => {
-  it.each<[ElementEvent, typeof paused, PlayerState | null]>([
-    ['loadstart', playingStarved, 'loading'],
-    ['playing', playingWithData, 'playing'],
-    ['pause', paused, 'paused'],
-    ['waiting', playingStarved, 'buffering'],
-    ['stalled', playingStarved, 'buffering'],
-    ['timeupdate', playingWithData, 'playing'],
-    ['ended', paused, 'ended'],
-    ['error', paused, 'error'],
-  ])('%s on %j means %s', (event, element, state) => {
-    expect(stateForElementEvent(event, element)).toBe(state);
+  it.each<[ElementEvent, ElementSnapshot, PlayerState, PlayerState | null]>([
+    ['loadstart', playingStarved, 'stopped', 'loading'],
+    ['playing', playingWithData, 'loading', 'playing'],
+    ['pause', paused, 'playing', 'paused'],
+    ['waiting', playingStarved, 'playing', 'buffering'],
+    ['stalled', playingStarved, 'playing', 'buffering'],
+    ['timeupdate', playingWithData, 'buffering', 'playing'],
+    ['ended', paused, 'playing', 'ended'],
+    ['error', paused, 'loading', 'error'],
+  ])('%s on %j while %s means %s', (event, element, current, state) => {
+    expect(stateForElementEvent(event, element, current)).toBe(state);
   });
 
-  it.each<[ElementEvent, typeof paused]>([
-    ['pause', playingStarved],
-    ['loadstart', paused],
-    ['playing', paused],
-    ['waiting', paused],
-    ['stalled', playingWithData],
-    ['timeupdate', playingStarved],
-    ['timeupdate', paused],
-  ])('ignores a %s that the element has moved past (%j)', (event, element) => {
-    expect(stateForElementEvent(event, element)).toBeNull();
+  it.each<[ElementEvent, ElementSnapshot, PlayerState]>([
+    ['pause', playingStarved, 'loading'],
+    ['loadstart', paused, 'paused'],
+    ['playing', paused, 'paused'],
+    ['waiting', paused, 'paused'],
+    ['waiting', playingStarved, 'loading'],
+    ['stalled', playingWithData, 'playing'],
+    ['timeupdate', playingStarved, 'buffering'],
+    ['timeupdate', paused, 'paused'],
+  ])('ignores %s on %j while %s', (event, element, current) => {
+    expect(stateForElementEvent(event, element, current)).toBeNull();
   });
 });

@@ -25,7 +25,11 @@ const HAVE_FUTURE_DATA = 3;
  * queued tasks, so each is checked against the element as it is now: a 'pause' left over from
  * a stop must not count once a new play() has started.
  */
-export function stateForElementEvent(event: ElementEvent, element: ElementSnapshot): PlayerState | null {
+export function stateForElementEvent(
+  event: ElementEvent,
+  element: ElementSnapshot,
+  current: PlayerState,
+): PlayerState | null {
   const canPlay = !element.paused && element.readyState >= HAVE_FUTURE_DATA;
   switch (event) {
     case 'loadstart':
@@ -34,9 +38,10 @@ export function stateForElementEvent(event: ElementEvent, element: ElementSnapsh
       return element.paused ? null : 'playing';
     case 'pause':
       return element.paused ? 'paused' : null;
+    // Waiting for the first data is still loading.
     case 'waiting':
     case 'stalled':
-      return element.paused || canPlay ? null : 'buffering';
+      return element.paused || canPlay || current === 'loading' ? null : 'buffering';
     // A stall ends without a 'playing' event when the element had data all along.
     case 'timeupdate':
       return canPlay ? 'playing' : null;
@@ -47,14 +52,15 @@ export function stateForElementEvent(event: ElementEvent, element: ElementSnapsh
   }
 }
 
-/** Reports the state each element event stands for; gives the remover of the listeners. */
+/** Reports the state each element event stands for, given the state now; gives the remover of the listeners. */
 export function watchElementState(
   element: HTMLMediaElement,
+  current: () => PlayerState,
   report: (state: PlayerState) => void,
 ): () => void {
   const listeners = ELEMENT_EVENTS.map((event) => {
     const listener = () => {
-      const state = stateForElementEvent(event, element);
+      const state = stateForElementEvent(event, element, current());
       if (state) report(state);
     };
     element.addEventListener(event, listener);

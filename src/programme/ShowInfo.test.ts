@@ -9,12 +9,26 @@ const coverExtension = Platform.OS === 'ios' ? '.jpg' : '.webp';
 const releaseCover = (id: string) => `${buildSettings.apiHost}/images/release/${id}${coverExtension}`;
 const remoteCover = (id: string): ImageSource => ({ uri: releaseCover(id), width: 175, height: 175 });
 
-const member = { id: '17', dj: 'Mira', sn: 'Frühschicht', ss: 'Techno', a: 'Kollektiv Süd', t: 'Morgengrau', ri: '4711' };
+const member = {
+  id: '17',
+  dj: 'Mira',
+  sn: 'Frühschicht',
+  ss: 'Techno',
+  a: 'Kollektiv Süd',
+  t: 'Morgengrau',
+  ri: '4711',
+};
 
 describe('building a station’s record', () => {
   it('takes every key of the member', () => {
     const info = buildShowInfo(Quorvane, member);
-    expect(info.show).toMatchObject({ id: '17', dj: 'Mira', show: 'Frühschicht', style: 'Techno', isPlaylist: false });
+    expect(info.show).toMatchObject({
+      id: '17',
+      dj: 'Mira',
+      show: 'Frühschicht',
+      style: 'Techno',
+      isPlaylist: false,
+    });
     expect(info.track).toMatchObject({ artist: 'Kollektiv Süd', track: 'Morgengrau', releaseId: '4711' });
     expect(info.track.artwork).toEqual(remoteCover('4711'));
   });
@@ -23,7 +37,10 @@ describe('building a station’s record', () => {
     ['no member', undefined],
     ['a null member', null],
     ['a member that is no object', 42],
-    ['a member with every key at a default value', { id: 0, dj: null, sn: '', ss: false, p: 0, a: '', t: null }],
+    [
+      'a member with every key at a default value',
+      { id: 0, dj: null, sn: '', ss: false, p: 0, a: '', t: null },
+    ],
   ])('gives the empty record for %s', (_, value) => {
     expect(buildShowInfo(Melvira, value)).toEqual(emptyShowInfo(Melvira));
   });
@@ -35,7 +52,10 @@ describe('building a station’s record', () => {
   });
 
   it.each([true, 1, 'ja'])('shows the DJ as "Playlist" when p is %j, whatever dj says', (p) => {
-    expect(buildShowInfo(Quorvane, { ...member, p }).show).toMatchObject({ dj: 'Playlist', isPlaylist: true });
+    expect(buildShowInfo(Quorvane, { ...member, p }).show).toMatchObject({
+      dj: 'Playlist',
+      isPlaylist: true,
+    });
   });
 
   it.each([false, 0, '', null])('keeps the DJ when p is %j', (p) => {

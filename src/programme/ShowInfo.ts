@@ -2,7 +2,15 @@ import { type ImageSource, isSameImage } from '../images/imageSource';
 import type { Station } from '../stations/Station';
 import { Stations } from '../stations/Stations';
 import { getArtworkForReleaseId } from './ProgrammeApi';
-import { type JsonObject, asObject, asText, isJsonObject, readFlag, readText, readValue } from './records/defaultRule';
+import {
+  type JsonObject,
+  asObject,
+  asText,
+  isJsonObject,
+  readFlag,
+  readText,
+  readValue,
+} from './records/defaultRule';
 
 /** What the DJ reads while a playlist is on air, whatever the answer names. */
 export const PLAYLIST_DJ = 'Playlist';

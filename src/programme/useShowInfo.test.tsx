@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { type ImageSource, isRemoteImage } from '../images/imageSource';
@@ -12,20 +13,42 @@ let renders = 0;
 
 const imageUri = (image: ImageSource) => (isRemoteImage(image) ? image.uri : 'asset');
 
-function Probe({ station }: { station: Station }) {
-  renders += 1;
+function ShowInfoView({ station }: { station: Station }) {
   const { show, track } = useShowInfo(station);
   return (
     <Text testID="probe">
-      {[show.dj, show.show, track.artist, track.artwork === station.artwork ? 'cover' : imageUri(track.artwork)].join('|')}
+      {[
+        show.dj,
+        show.show,
+        track.artist,
+        track.artwork === station.artwork ? 'cover' : imageUri(track.artwork),
+      ].join('|')}
     </Text>
   );
 }
 
-const shown = () => screen.getByTestId('probe').props.children as string;
-const publish = (answer: object) => act(async () => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+// The profiler counts the view's renders from outside, so the view itself stays pure.
+function Probe({ station }: { station: Station }) {
+  return (
+    <Profiler id="probe" onRender={() => (renders += 1)}>
+      <ShowInfoView station={station} />
+    </Profiler>
+  );
+}
 
-const onAir = { id: '3', dj: 'Mira', sn: 'Frühschicht', ss: 'Techno', a: 'Kollektiv Süd', t: 'Morgengrau', ri: '4711' };
+const shown = () => screen.getByTestId('probe').props.children as string;
+const publish = (answer: object) =>
+  act(async () => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+
+const onAir = {
+  id: '3',
+  dj: 'Mira',
+  sn: 'Frühschicht',
+  ss: 'Techno',
+  a: 'Kollektiv Süd',
+  t: 'Morgengrau',
+  ri: '4711',
+};
 
 beforeEach(() => {
   renders = 0;

@@ -23,7 +23,11 @@ beforeEach(() => {
   global.fetch = jest.fn(
     (url: string) =>
       new Promise<Response>((resolve, reject) => {
-        requests.push({ url, reply: (body) => resolve({ text: async () => body } as Response), fail: reject });
+        requests.push({
+          url,
+          reply: (body) => resolve({ text: async () => body } as Response),
+          fail: reject,
+        });
       }),
   ) as unknown as typeof fetch;
   logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -93,7 +97,9 @@ describe('the on-air poll', () => {
   });
 
   it('reads an answer whatever the status, giving stations without a member their empty record', async () => {
-    global.fetch = jest.fn(async () => ({ status: 503, text: async () => '{}' }) as Response) as unknown as typeof fetch;
+    global.fetch = jest.fn(
+      async () => ({ status: 503, text: async () => '{}' }) as Response,
+    ) as unknown as typeof fetch;
     const stop = startShowInfoPoll();
     await advance(0);
     expect(published).toHaveLength(1);

@@ -1,7 +1,8 @@
 // Reading the programme service's answer records. One rule serves every field: a key that is
 // absent, or whose value is null, false, 0 or "", gives the field its default.
 
-export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
 export type JsonObject = { readonly [key: string]: JsonValue };
 

@@ -1,0 +1,351 @@
+import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
+import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { log } from '../platform/log';
+import type { Station } from '../stations/Station';
+import { Brontix, Drazolt, Ilvasso, Melvira, Quorvane } from '../stations/Stations';
+import type { PlayerState } from './AudioPlayerService';
+import { createPlayerControl } from './createPlayerControl';
+
+const PATTERN = 'https://stream.test/{name}';
+
+function setUp(stored: Record<string, string> = {}) {
+  const audio = new FakeAudioPlayer('auto');
+  const store = new MemoryStore(stored);
+  const control = createPlayerControl({ audio, store, streamHostPattern: PATTERN });
+  return { audio, store, control };
+}
+
+type Setup = ReturnType<typeof setUp>;
+
+/** Plays a station and forgets the calls that took, so a test sees only what follows. */
+async function playing({ audio, control }: Setup, station: Station = Quorvane): Promise<void> {
+  control.switchStation(station);
+  await control.togglePlay();
+  await audio.completeAll();
+  audio.calls.length = 0;
+}
+
+// The options follow the set-up whenever it completes, so their place among the other calls varies.
+const steps = (audio: FakeAudioPlayer) => audio.callNames.filter((name) => name !== 'updateOptions');
+const loaded = (audio: FakeAudioPlayer) => audio.tracks.map((track) => track.url);
+const url = (station: Station, code = 'aacplus') => `https://stream.test/${station.name}/tunein-${code}`;
+
+const LOAD = ['getState', 'getCurrentTrack', 'reset', 'add', 'play'];
+const PAUSE = ['getState', 'getCurrentTrack', 'pause'];
+const RELOAD = ['getState', 'getCurrentTrack', 'stop', 'reset', ...LOAD];
+
+beforeEach(() => {
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('togglePlay', () => {
+  it.each<[string, PlayerState | 'empty', Station, string[], PlayerState]>([
+    ['no track is loaded', 'empty', Quorvane, LOAD, 'playing'],
+    ['the selected station plays', 'playing', Quorvane, PAUSE, 'paused'],
+    ['the selected station buffers', 'buffering', Quorvane, PAUSE, 'paused'],
+    ['the selected station loads', 'loading', Quorvane, PAUSE, 'paused'],
+    ['the selected station is stopped', 'stopped', Quorvane, PAUSE, 'paused'],
+    ['the selected station is paused', 'paused', Quorvane, RELOAD, 'playing'],
+    ['another station plays', 'playing', Melvira, RELOAD, 'playing'],
+    ['another station is paused', 'paused', Melvira, RELOAD, 'playing'],
+    ['another station buffers', 'buffering', Melvira, RELOAD, 'playing'],
+  ])('when %s, a press does what the outcome table says', async (_, before, selected, calls, after) => {
+    const setup = setUp();
+    const { audio, control } = setup;
+    if (before !== 'empty') {
+      await playing(setup);
+      audio.setState(before);
+    }
+    control.switchStation(selected);
+
+    await control.togglePlay();
+
+    expect(steps(audio)).toEqual(before === 'empty' ? ['setupPlayer', ...calls] : calls);
+    expect(loaded(audio)).toEqual([url(calls === PAUSE ? Quorvane : selected)]);
+    expect(audio.state).toBe(after);
+    expect(control.getCurrentStation()).toBe(calls === PAUSE ? Quorvane : selected);
+  });
+
+  it('sets the player up once, waiting for the buffer, with the options once the set-up is done', async () => {
+    const audio = new FakeAudioPlayer();
+    const control = createPlayerControl({ audio, store: new MemoryStore(), streamHostPattern: PATTERN });
+
+    const press = control.togglePlay();
+    expect(audio.calls).toEqual([
+      { name: 'setupPlayer', args: [{ waitForBuffer: true }] },
+      { name: 'getState', args: [] },
+    ]);
+    audio.completeNext('setupPlayer');
+    await audio.completeAll();
+    await press;
+    const second = control.togglePlay();
+    await audio.completeAll();
+    await second;
+
+    expect(audio.callNames.filter((name) => name === 'setupPlayer')).toHaveLength(1);
+    const commands = ['play', 'pause', 'stop'];
+    expect(audio.options).toEqual({
+      stopWithApp: false,
+      capabilities: commands,
+      compactCapabilities: commands,
+      notificationCapabilities: commands,
+    });
+  });
+
+  it('plays the restored station on the first press', async () => {
+    const { audio, control } = setUp();
+    control.switchStation(Drazolt);
+    await control.togglePlay();
+    expect(loaded(audio)).toEqual([url(Drazolt)]);
+  });
+
+  it('a press while paused reconnects at the quality stored now', async () => {
+    const setup = setUp({ streamQuality: 'low' });
+    await playing(setup);
+    await setup.control.togglePlay();
+    await setup.store.write('streamQuality', 'high');
+    await setup.control.togglePlay();
+    expect(loaded(setup.audio)).toEqual([url(Quorvane, 'mp3')]);
+  });
+
+  it('a second quick press waits for the first, so one stream is loaded and then paused', async () => {
+    const audio = new FakeAudioPlayer();
+    const control = createPlayerControl({ audio, store: new MemoryStore(), streamHostPattern: PATTERN });
+    const first = control.togglePlay();
+    const second = control.togglePlay();
+    expect(audio.callNames).toEqual(['setupPlayer', 'getState']);
+
+    await audio.completeAll();
+    await Promise.all([first, second]);
+
+    expect(steps(audio)).toEqual(['setupPlayer', ...LOAD, ...PAUSE]);
+    expect(loaded(audio)).toHaveLength(1);
+    expect(audio.state).toBe('paused');
+  });
+
+  it('takes the station selected while its first queries were under way', async () => {
+    const audio = new FakeAudioPlayer();
+    const control = createPlayerControl({ audio, store: new MemoryStore(), streamHostPattern: PATTERN });
+    const press = control.togglePlay();
+    control.switchStation(Ilvasso);
+    await audio.completeAll();
+    await press;
+    expect(loaded(audio)).toEqual([url(Ilvasso)]);
+  });
+});
+
+describe('buildStreamTrack', () => {
+  it.each([
+    ['high-plus', 'aac-hd'],
+    ['high', 'mp3'],
+    ['low', 'aacisdn'],
+    ['medium', 'aacplus'],
+    [undefined, 'aacplus'],
+    ['HIGH', 'aacplus'],
+    ['', 'aacplus'],
+    ['constructor', 'aacplus'],
+  ])('maps the stored quality %p to the stream code %s', async (quality, code) => {
+    const { control } = setUp(quality === undefined ? {} : { streamQuality: quality });
+    await expect(control.buildStreamTrack(Melvira)).resolves.toEqual({
+      id: 'Melvira',
+      url: `https://stream.test/Melvira/tunein-${code}`,
+      title: 'Melvira.FM',
+      artist: '',
+      album: 'Melvira.FM',
+      artwork: Melvira.artwork,
+    });
+  });
+});
+
+describe('switchQuality', () => {
+  it('issues the write before it returns, and touches the player only once a running press is done', async () => {
+    const audio = new FakeAudioPlayer();
+    const store = new MemoryStore({}, 'manual');
+    const control = createPlayerControl({ audio, store, streamHostPattern: PATTERN });
+    const press = control.togglePlay();
+
+    const change = control.switchQuality('high');
+
+    expect(store.requests).toEqual([{ kind: 'write', key: 'streamQuality', value: 'high' }]);
+    expect(audio.callNames).toEqual(['setupPlayer', 'getState']);
+    store.completeNext(); // the write
+    await audio.completeAll();
+    store.completeNext(); // the press reads the quality, after the write
+    await audio.completeAll();
+    store.completeNext(); // the restart reads it again
+    await audio.completeAll();
+    await Promise.all([press, change]);
+
+    expect(steps(audio)).toEqual(['setupPlayer', ...LOAD, 'getState', 'stop', 'reset', ...LOAD]);
+    expect(loaded(audio)).toEqual([url(Quorvane, 'mp3')]);
+  });
+
+  it('while playing, restarts at the new quality with the selected station', async () => {
+    const setup = setUp();
+    await playing(setup);
+    setup.control.switchStation(Ilvasso);
+
+    await setup.control.switchQuality('high-plus');
+
+    expect(setup.audio.callNames).toEqual(['getState', 'stop', 'reset', ...LOAD]);
+    expect(loaded(setup.audio)).toEqual([url(Ilvasso, 'aac-hd')]);
+    expect(setup.audio.state).toBe('playing');
+    expect(setup.control.getCurrentStation()).toBe(Ilvasso);
+  });
+
+  it.each<PlayerState>(['paused', 'buffering', 'stopped'])('while %s, only stores the quality', async (state) => {
+    const setup = setUp();
+    await playing(setup);
+    setup.audio.setState(state);
+
+    await setup.control.switchQuality('low');
+
+    expect(setup.audio.callNames).toEqual(['getState']);
+    expect(setup.store.values.get('streamQuality')).toBe('low');
+    expect(loaded(setup.audio)).toEqual([url(Quorvane)]);
+  });
+
+  it('ends before it looks at the player when the write fails', async () => {
+    const setup = setUp();
+    await playing(setup);
+    setup.store.fail('write');
+    await expect(setup.control.switchQuality('low')).rejects.toThrow('write failed');
+    expect(setup.audio.callNames).toEqual([]);
+  });
+
+  it('keeps a failed write behind a running press from ending as an unhandled rejection', async () => {
+    const audio = new FakeAudioPlayer();
+    const store = new MemoryStore();
+    const control = createPlayerControl({ audio, store, streamHostPattern: PATTERN });
+    const press = control.togglePlay();
+    store.fail('write');
+    const change = control.switchQuality('low');
+    // Let the write fail while the press still waits on the player.
+    await store.completeAll();
+    await audio.completeAll();
+    await press;
+    await expect(change).rejects.toThrow('write failed');
+  });
+});
+
+describe('updateCurrentTrack', () => {
+  it.each<[PlayerState, boolean]>([
+    ['playing', true],
+    ['buffering', true],
+    ['paused', false],
+    ['stopped', false],
+    ['loading', false],
+    ['ready', false],
+  ])('while %s, shows the stream title: %p', async (state, shown) => {
+    const setup = setUp();
+    await playing(setup);
+    setup.audio.setState(state);
+
+    await setup.control.updateCurrentTrack('Artist', 'Title');
+
+    expect(setup.audio.metadata.get('Quorvane')).toEqual(
+      shown ? { title: 'Quorvane.FM', artist: 'Artist - Title', artwork: Quorvane.artwork } : undefined,
+    );
+  });
+
+  it('names the loaded station, not the one selected since, and shows a release cover when given', async () => {
+    const setup = setUp();
+    await playing(setup, Brontix);
+    setup.control.switchStation(Melvira);
+
+    await setup.control.updateCurrentTrack('A', 'T', '4711');
+
+    expect(setup.audio.metadata.get('Brontix')).toEqual({
+      title: 'Brontix.FM',
+      artist: 'A - T',
+      artwork: { uri: expect.stringContaining('/images/release/4711.'), width: 175, height: 175 },
+    });
+  });
+
+  it('changes nothing when no track is loaded', async () => {
+    const { audio, control } = setUp();
+    audio.setState('playing');
+    await control.updateCurrentTrack('A', 'T');
+    expect(audio.callNames).toEqual(['getState', 'getCurrentTrack']);
+  });
+});
+
+describe('destroyPlayer', () => {
+  it('completes once the player is stopped, without waiting for the destruction', async () => {
+    const audio = new FakeAudioPlayer();
+    const control = createPlayerControl({ audio, store: new MemoryStore(), streamHostPattern: PATTERN });
+    const done = jest.fn();
+    control.destroyPlayer().then(done);
+    audio.completeNext('stop');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(audio.callNames).toEqual(['stop', 'destroy']);
+    expect(done).toHaveBeenCalled();
+    await audio.completeAll();
+  });
+
+  it('keeps the loaded station, and the next press sets the player up again', async () => {
+    const setup = setUp();
+    await playing(setup, Melvira);
+
+    await setup.control.destroyPlayer();
+    await setup.audio.completeAll();
+    expect(setup.control.getCurrentStation()).toBe(Melvira);
+
+    await setup.control.togglePlay();
+    expect(steps(setup.audio)).toEqual(['stop', 'destroy', 'setupPlayer', ...LOAD]);
+    expect(loaded(setup.audio)).toEqual([url(Melvira)]);
+  });
+});
+
+describe('failures', () => {
+  it.each(['getState', 'getCurrentTrack', 'reset', 'add', 'play'] as const)(
+    'a failed %s ends the press there; what it assigned stays, and the next operation runs',
+    async (name) => {
+      const setup = setUp();
+      setup.control.switchStation(Brontix);
+      setup.audio.fail(name);
+
+      await expect(setup.control.togglePlay()).rejects.toThrow(`${name} failed`);
+      const stepsDone = LOAD.indexOf(name) + 1;
+      expect(setup.audio.callNames.filter((call) => LOAD.includes(call))).toEqual(LOAD.slice(0, stepsDone));
+      expect(setup.control.getCurrentStation()).toBe(stepsDone > 2 ? Brontix : Quorvane);
+
+      setup.audio.tracks = [];
+      await setup.control.togglePlay();
+      expect(loaded(setup.audio)).toEqual([url(Brontix)]);
+    },
+  );
+
+  it('a failed set-up is logged, sets no options, and is not tried again before a destroy', async () => {
+    const { audio, control } = setUp();
+    audio.fail('setupPlayer');
+    await control.togglePlay();
+    await audio.completeAll();
+    await control.togglePlay();
+
+    expect(log.error).toHaveBeenCalledWith('setting up the player failed', expect.any(Error));
+    expect(audio.callNames.filter((name) => name === 'setupPlayer')).toHaveLength(1);
+    expect(audio.options).toBeUndefined();
+  });
+
+  it('a failed read of the quality ends the press before anything is added', async () => {
+    const { audio, store, control } = setUp();
+    store.fail('read');
+    await expect(control.togglePlay()).rejects.toThrow('read failed');
+    expect(audio.callNames).not.toContain('add');
+  });
+
+  it('a failed destruction is logged', async () => {
+    const setup = setUp();
+    await playing(setup);
+    setup.audio.fail('destroy');
+    await setup.control.destroyPlayer();
+    await setup.audio.completeAll();
+    expect(log.error).toHaveBeenCalledWith('destroying the player failed', expect.any(Error));
+  });
+});

@@ -2,8 +2,6 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-const repo = path.resolve(__dirname, '../..');
-
 // Outside Metro there is no asset registry: a bundled image resolves to a made-up address.
 const assetStub: Plugin = {
   name: 'expo-asset-stub',
@@ -17,15 +15,10 @@ const assetStub: Plugin = {
   },
 };
 
-/** The web audio player as one browser script that puts it on `window.tarvioPlayer`. */
+/** The web audio player and the in-page bench helpers as one browser script (see playerWindow.d.ts). */
 export async function bundleWebPlayer(): Promise<string> {
   const result = await build({
-    stdin: {
-      contents:
-        "import { audioPlayer } from './src/player/audioPlayer.web';\n(window as unknown as { tarvioPlayer: unknown }).tarvioPlayer = audioPlayer;",
-      resolveDir: repo,
-      loader: 'ts',
-    },
+    entryPoints: [path.join(__dirname, 'pageEntry.ts')],
     bundle: true,
     write: false,
     format: 'iife',

@@ -56,6 +56,7 @@ export function HomeTab() {
           icon={glyph}
           size={50}
           iconColor={theme.bgColor}
+          style={styles.playButton}
           onPress={() => runDetached('togglePlay', playerControl.togglePlay())}
         />
       </View>
@@ -72,5 +73,7 @@ const styles = StyleSheet.create({
   djName: { maxWidth: '80%' },
   dj: { fontSize: 28 },
   label: { color: 'lightgrey', fontSize: 16 },
+  // The kit's MD2 surface would paint a white disc behind the glyph.
+  playButton: { backgroundColor: 'transparent' },
   trackText: { color: 'white', fontSize: 24, textAlign: 'center' },
 });

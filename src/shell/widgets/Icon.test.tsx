@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
 
 import { Divider } from './Divider';
 import { Icon, splitIconName } from './Icon';
@@ -33,15 +32,7 @@ describe('Icon', () => {
 
 describe('Divider', () => {
   it('lays a given style over the grey one-point line', async () => {
-    await render(
-      <View>
-        <Divider style={{ borderBottomColor: 'black' }} />
-      </View>,
-    );
-    const line = screen.root.children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(line.props.style as never)).toEqual({
-      borderBottomWidth: 1,
-      borderBottomColor: 'black',
-    });
+    await render(<Divider style={{ borderBottomColor: 'black' }} />);
+    expect(screen.root).toHaveStyle({ borderBottomWidth: 1, borderBottomColor: 'black' });
   });
 });

@@ -1,0 +1,169 @@
+import fc from 'fast-check';
+
+import { flush } from '../../test/fakes/CallGate';
+import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
+import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { log } from '../platform/log';
+import type { Station } from '../stations/Station';
+import { Quorvane, Stations } from '../stations/Stations';
+import { createPlaybackService, type MediaCommandTarget } from './createPlaybackService';
+import { createPlayerControl } from './createPlayerControl';
+
+// The reference model: the queued operations one after the other, in call order, on a player that
+// holds at most one track. An operation reads the selected station and the stored quality at some
+// moment between its call and its end, so where those changed meanwhile the model keeps every
+// outcome the readings allow.
+
+type Model = { readonly track: { readonly station: Station; readonly code: string } | null; readonly state: string; readonly loaded: Station };
+
+type Op = { readonly kind: 'toggle' | 'quality' | 'destroy'; readonly calledAt: number; settledAt: number };
+
+type Timeline<T> = { readonly t: number; readonly value: T }[];
+
+const CODES: Readonly<Record<string, string>> = { 'high-plus': 'aac-hd', high: 'mp3', low: 'aacisdn' };
+const QUALITIES = ['high-plus', 'high', 'low', 'medium', 'other'] as const;
+const codeOf = (quality: string | null): string => (quality !== null && CODES[quality]) || 'aacplus';
+
+function valuesDuring<T>(timeline: Timeline<T>, from: number, to: number): T[] {
+  const before = timeline.filter((entry) => entry.t <= from).at(-1);
+  const during = timeline.filter((entry) => entry.t > from && entry.t < to);
+  return [...(before ? [before.value] : []), ...during.map((entry) => entry.value)];
+}
+
+function keyOf(model: Model): string {
+  return `${model.track ? `${model.track.station.name}/${model.track.code}` : '-'} ${model.state} ${model.loaded.name}`;
+}
+
+function step(models: Model[], op: Op, selections: Timeline<Station>, writes: Timeline<string | null>): Model[] {
+  const stations = valuesDuring(selections, op.calledAt, op.settledAt);
+  const codes = valuesDuring(writes, op.calledAt, op.settledAt).map(codeOf);
+  const loads = stations.flatMap((station) =>
+    codes.map((code): Model => ({ track: { station, code }, state: 'playing', loaded: station })),
+  );
+  const next = models.flatMap((model): Model[] => {
+    switch (op.kind) {
+      case 'toggle': {
+        if (!model.track) return loads;
+        const pauses = model.state !== 'paused' && stations.includes(model.loaded);
+        const reloads = model.state === 'paused' || stations.some((station) => station !== model.loaded);
+        return [...(pauses ? [{ ...model, state: 'paused' }] : []), ...(reloads ? loads : [])];
+      }
+      case 'quality':
+        return model.state === 'playing' ? loads : [model];
+      case 'destroy':
+        return [{ ...model, track: null, state: 'none' }];
+    }
+  });
+  return [...new Map(next.map((model) => [keyOf(model), model])).values()];
+}
+
+type Command =
+  | { readonly kind: 'press' }
+  | { readonly kind: 'select'; readonly station: Station }
+  | { readonly kind: 'quality'; readonly quality: string }
+  | { readonly kind: 'media'; readonly command: 'remotePlay' | 'remotePause' | 'remoteStop' }
+  | { readonly kind: 'title'; readonly source: string }
+  | { readonly kind: 'restartService' };
+
+const command: fc.Arbitrary<Command> = fc.oneof(
+  { weight: 3, arbitrary: fc.constant({ kind: 'press' } as const) },
+  { weight: 2, arbitrary: fc.constantFrom(...Stations).map((station) => ({ kind: 'select', station }) as const) },
+  fc.constantFrom(...QUALITIES).map((quality) => ({ kind: 'quality', quality }) as const),
+  {
+    weight: 2,
+    arbitrary: fc
+      .constantFrom('remotePlay', 'remotePause', 'remoteStop')
+      .map((mediaCommand) => ({ kind: 'media', command: mediaCommand }) as const),
+  },
+  fc.constantFrom('icy', 'id3').map((source) => ({ kind: 'title', source }) as const),
+  fc.constant({ kind: 'restartService' } as const),
+);
+
+it('after every quiet moment one stream at most is loaded, the one the queued operations imply', async () => {
+  const error = jest.spyOn(log, 'error');
+  await fc.assert(
+    fc.asyncProperty(
+      fc.scheduler(),
+      fc.constantFrom(null, ...QUALITIES),
+      fc.array(fc.array(command, { minLength: 1, maxLength: 6 }), { minLength: 1, maxLength: 5 }),
+      async (s, storedQuality, rounds) => {
+        let clock = 0;
+        const selections: Timeline<Station> = [{ t: 0, value: Quorvane }];
+        const writes: Timeline<string | null> = [{ t: 0, value: storedQuality }];
+        const ops: Op[] = [];
+        const audio = new FakeAudioPlayer((call) => {
+          s.schedule(Promise.resolve(), call.name).then(call.complete);
+        });
+        const store = new MemoryStore(storedQuality === null ? {} : { streamQuality: storedQuality });
+        const control = createPlayerControl({ audio, store, streamHostPattern: 'https://s.test/{name}' });
+        const record = (kind: Op['kind'], start: () => Promise<void>): Promise<void> => {
+          const op: Op = { kind, calledAt: ++clock, settledAt: Infinity };
+          ops.push(op);
+          const settled = (): void => {
+            op.settledAt = ++clock;
+          };
+          const running = start();
+          running.then(settled, settled);
+          return running;
+        };
+        const target: MediaCommandTarget = {
+          togglePlay: () => record('toggle', control.togglePlay),
+          destroyPlayer: () => record('destroy', control.destroyPlayer),
+          updateCurrentTrack: control.updateCurrentTrack,
+        };
+        const service = createPlaybackService(audio, target);
+        await service();
+
+        const run = (next: Command): void => {
+          switch (next.kind) {
+            case 'press':
+              void target.togglePlay();
+              return;
+            case 'select':
+              selections.push({ t: ++clock, value: next.station });
+              control.switchStation(next.station);
+              return;
+            case 'quality':
+              writes.push({ t: ++clock, value: next.quality });
+              void record('quality', () => control.switchQuality(next.quality));
+              return;
+            case 'media':
+              audio.emit(next.command);
+              return;
+            case 'title':
+              audio.emit('streamMetadata', { source: next.source, artist: 'A', title: 'T' });
+              return;
+            case 'restartService':
+              if (audio.listenerCount('remotePlay') === 0) void service();
+          }
+        };
+
+        let models: Model[] = [{ track: null, state: 'none', loaded: Quorvane }];
+        let checked = 0;
+        for (const round of rounds) {
+          for (const next of round) s.schedule(Promise.resolve(), next.kind).then(() => run(next));
+          do {
+            await s.waitIdle();
+            await flush();
+          } while (s.count() > 0);
+
+          for (const op of ops.slice(checked)) models = step(models, op, selections, writes);
+          checked = ops.length;
+          expect(audio.tracks.length).toBeLessThanOrEqual(1);
+          const [track] = audio.tracks;
+          const station = Stations.find((candidate) => candidate.name === track?.id);
+          const actual: Model = {
+            track: track && station ? { station, code: track.url.split('/tunein-')[1] ?? '' } : null,
+            state: audio.state,
+            loaded: control.getCurrentStation(),
+          };
+          expect(models.map(keyOf)).toContain(keyOf(actual));
+          if (track) expect(audio.metadata.get(track.id)?.title ?? `${track.id}.FM`).toBe(`${track.id}.FM`);
+          expect(error).not.toHaveBeenCalled();
+          models = [actual];
+        }
+      },
+    ),
+  );
+  error.mockRestore();
+});

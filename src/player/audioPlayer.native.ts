@@ -78,7 +78,9 @@ const SUBSCRIBE: { readonly [E in PlayerEventName]: Subscribe<E> } = {
   remotePause: (handler) => TrackPlayer.addEventListener(Event.RemotePause, () => handler(undefined)),
   remoteStop: (handler) => TrackPlayer.addEventListener(Event.RemoteStop, () => handler(undefined)),
   streamMetadata: (handler) =>
-    TrackPlayer.addEventListener(Event.MetadataTimedReceived, ({ metadata }) => icyStreamTitles(metadata).forEach(handler)),
+    TrackPlayer.addEventListener(Event.MetadataTimedReceived, ({ metadata }) => {
+      for (const title of icyStreamTitles(metadata)) handler(title);
+    }),
   stateChange: (handler) => TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => handler(STATES[state])),
 };
 

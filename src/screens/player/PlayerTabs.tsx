@@ -31,7 +31,7 @@ export function PlayerTabs({ onTabBarHeightChange }: Props) {
   };
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: { index: number; routes: PlayerTab[] } }) => (
-    <View onLayout={onTabBarLayout}>
+    <View testID="tab-bar-frame" onLayout={onTabBarLayout}>
       <TabBar
         {...props}
         style={styles.tabBar}

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { renderWithState } from '../../../test/renderWithState';
+import type { PlayerState } from '../../player/AudioPlayerService';
+import { playerControl } from '../../player/playerControl';
+import { buildShowInfoMap } from '../../programme/ShowInfo';
+import { appEvents } from '../../shell/appEvents';
+import { Drazolt, Quorvane } from '../../stations/Stations';
+import { coverSide } from './coverSide';
+import { HomeTab } from './HomeTab';
+import { playButtonGlyph } from './playButtonGlyph';
+
+let mockState: PlayerState = 'none';
+jest.mock('../../player/usePlayerState', () => ({ usePlayerState: () => mockState }));
+jest.mock('../../player/playerControl', () => ({
+  playerControl: { togglePlay: jest.fn(() => Promise.resolve()), getCurrentStation: jest.fn() },
+}));
+
+const answer = {
+  Quorvane: { id: '42', dj: 'Mara Lindqvist', sn: 'Frühschicht', ss: 'Pop', a: 'Lumio & Frey', t: 'Spiegelsaal', ri: '7' },
+  Drazolt: { id: '77', dj: 'Ignored', sn: 'Nonstop', p: 1, a: 'Unit Nordost', t: 'Halle 4' },
+};
+
+// The ticker draws its text more than once to scroll it in a loop.
+const text = (testID: string) => screen.getAllByTestId(testID)[0];
+
+describe('HomeTab', () => {
+  beforeEach(() => {
+    mockState = 'none';
+    jest.mocked(playerControl.getCurrentStation).mockReturnValue(Quorvane);
+  });
+
+  it('shows the empty record before the first answer: avatar, station cover, empty texts', async () => {
+    await renderWithState(<HomeTab />);
+    expect(screen.getByTestId('dj-avatar')).toBeOnTheScreen();
+    expect(screen.getByText('Now Playing')).toBeOnTheScreen();
+    expect(text('dj-name')).toHaveTextContent('');
+    expect(text('artist')).toHaveTextContent('');
+    expect(screen.getByTestId('cover').props.source).toBe(Quorvane.artwork);
+  });
+
+  it('shows the DJ, track and release cover of its station from an answer', async () => {
+    await renderWithState(<HomeTab />);
+    await act(() => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+    expect(text('dj-name')).toHaveTextContent('Mara Lindqvist');
+    expect(text('artist')).toHaveTextContent('Lumio & Frey');
+    expect(text('title')).toHaveTextContent('Spiegelsaal');
+    const extension = Platform.OS === 'ios' ? 'jpg' : 'webp';
+    expect(screen.getByTestId('cover').props.source).toMatchObject({
+      uri: expect.stringMatching(new RegExp(`/images/release/7\\.${extension}$`)),
+    });
+  });
+
+  it('shows no avatar and "Playlist" for a playlist', async () => {
+    await renderWithState(<HomeTab />, Drazolt);
+    await act(() => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+    expect(screen.queryByTestId('dj-avatar')).toBeNull();
+    expect(text('dj-name')).toHaveTextContent('Playlist');
+  });
+
+  it('starts togglePlay on a press', async () => {
+    await renderWithState(<HomeTab />);
+    await fireEvent.press(screen.getByTestId('play-button'));
+    expect(playerControl.togglePlay).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the play glyph while another station than the selected one plays', async () => {
+    mockState = 'playing';
+    jest.mocked(playerControl.getCurrentStation).mockReturnValue(Drazolt);
+    await renderWithState(<HomeTab />);
+    expect(screen.getByTestId('play-button')).toHaveAccessibleName('Abspielen');
+  });
+});
+
+describe('the play glyph', () => {
+  it.each([
+    ['playing', 'android', true, 'pause-circle-outline'],
+    ['playing', 'ios', true, 'pause-circle-outline'],
+    ['playing', 'android', false, 'play-circle-outline'],
+    ['buffering', 'android', false, 'dots-horizontal-circle-outline'],
+    ['buffering', 'ios', true, 'dots-horizontal-circle-outline'],
+    ['loading', 'ios', true, 'dots-horizontal-circle-outline'],
+    ['loading', 'android', true, 'play-circle-outline'],
+    ['paused', 'ios', true, 'play-circle-outline'],
+  ] as const)('%s on %s (selected station loaded: %s) shows %s', (state, platform, loaded, glyph) => {
+    expect(playButtonGlyph(state, platform, loaded)).toBe(glyph);
+  });
+});
+
+describe('the cover side', () => {
+  it.each([
+    [500, 300, 200],
+    [800, 300, 225],
+    [0, 300, 0],
+    [500, 0, 0],
+    [0, 0, 0],
+  ])('is %p high and %p wide: %p', (height, width, side) => {
+    expect(coverSide(height, width)).toBe(side);
+  });
+});

@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithState } from '../../../test/renderWithState';
+import { appEvents } from '../../shell/appEvents';
+import { useStateValue } from '../../shell/state/StateProvider';
+import { PlayerMenu } from './PlayerMenu';
+import { PlayerTabs } from './PlayerTabs';
+import { sidebarButtonGeometry } from './sidebarGeometry';
+
+jest.mock('../home/HomeTab', () => ({ HomeTab: () => null }));
+
+function ContentWidth() {
+  const [{ theme }] = useStateValue();
+  return <Text testID="content-width">{theme.contentWidth}</Text>;
+}
+
+const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+describe('the player screen', () => {
+  it('places the round drawer button across the strip edge at the tab bar bottom', () => {
+    const geometry = sidebarButtonGeometry(36, 80 + 48);
+    expect(geometry.diameter).toBeCloseTo(41.4);
+    expect(geometry.top).toBeCloseTo(107.3);
+    expect(geometry.iconSize).toBe(36);
+    expect(geometry.borderRadius).toBeGreaterThan(geometry.diameter / 2);
+    expect(sidebarButtonGeometry(0, 0).diameter).toBe(0);
+  });
+
+  it('reports the tab bar width when its height changes, and only then', async () => {
+    const heights: number[] = [];
+    await renderWithState(
+      <>
+        <PlayerTabs onTabBarHeightChange={(height) => heights.push(height)} />
+        <ContentWidth />
+      </>,
+    );
+    const frame = screen.getByTestId('tab-bar-frame');
+    await fireEvent(frame, 'layout', layout(320, 48));
+    expect(screen.getByTestId('content-width')).toHaveTextContent('320');
+    await fireEvent(frame, 'layout', layout(360, 48));
+    expect(screen.getByTestId('content-width')).toHaveTextContent('320');
+    await fireEvent(frame, 'layout', layout(360, 56));
+    expect(screen.getByTestId('content-width')).toHaveTextContent('360');
+    expect(heights).toEqual([48, 56]);
+  });
+
+  it.each([
+    ['Einstellungen', 'Einstellungen'],
+    ['Impressum', 'Impressum'],
+    ['Datenschutz', 'Datenschutzerklärung'],
+  ])('the menu entry %s asks for the screen %s and closes', async (title, route) => {
+    const routes: string[] = [];
+    const handle = appEvents.add('stackNavNavigate', (name) => routes.push(name));
+    await renderWithState(<PlayerMenu />);
+    await fireEvent.press(screen.getByTestId('menu-button'));
+    await fireEvent.press(await screen.findByText(title));
+    expect(routes).toEqual([route]);
+    expect(screen.queryByText(title)).toBeNull();
+    handle.remove();
+  });
+});

@@ -25,7 +25,10 @@ jest.mock('react-native-track-player', () => {
       registerPlaybackService: jest.fn(),
       addEventListener,
     },
-    AppKilledPlaybackBehavior: { ContinuePlayback: 'continue-playback', StopPlaybackAndRemoveNotification: 'stop' },
+    AppKilledPlaybackBehavior: {
+      ContinuePlayback: 'continue-playback',
+      StopPlaybackAndRemoveNotification: 'stop',
+    },
     Capability: { Play: 1, Pause: 4, Stop: 5 },
     Event: {
       RemotePlay: 'remote-play',
@@ -55,16 +58,19 @@ type Library = Record<string, jest.Mock>;
 function load(): { audio: AudioPlayerService; library: Library } {
   let loaded: { audio: AudioPlayerService; library: Library } | undefined;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- each test needs the module afresh */
     loaded = {
       audio: (require('./audioPlayer.native') as { audioPlayer: AudioPlayerService }).audioPlayer,
       library: (require('react-native-track-player') as { default: Library }).default,
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   if (!loaded) throw new Error('adapter not loaded');
   return loaded;
 }
 
-const emit = (event: string, payload?: unknown) => mockListeners.get(event)?.forEach((listener) => listener(payload));
+const emit = (event: string, payload?: unknown) =>
+  mockListeners.get(event)?.forEach((listener) => listener(payload));
 
 beforeEach(() => {
   mockListeners.clear();
@@ -85,7 +91,9 @@ describe('set-up', () => {
     const { audio, library } = load();
     library.setupPlayer!.mockRejectedValueOnce(new Error('no service'));
     await expect(audio.setupPlayer({ waitForBuffer: true })).rejects.toThrow('no service');
-    library.setupPlayer!.mockRejectedValueOnce(Object.assign(new Error('again'), { code: 'player_already_initialized' }));
+    library.setupPlayer!.mockRejectedValueOnce(
+      Object.assign(new Error('again'), { code: 'player_already_initialized' }),
+    );
     await expect(audio.setupPlayer({ waitForBuffer: true })).resolves.toBeUndefined();
     await audio.setupPlayer({ waitForBuffer: true });
     expect(library.setupPlayer).toHaveBeenCalledTimes(2);
@@ -132,7 +140,14 @@ describe('calls', () => {
   it('adds a live track with a remote cover as its address', async () => {
     const { audio, library } = load();
     const artwork = { uri: 'https://img.test/c.jpg', width: 175, height: 175 };
-    await audio.add({ id: 'Quorvane', url: 'https://s.test/q', title: 'Quorvane.FM', artist: '', album: 'Quorvane.FM', artwork });
+    await audio.add({
+      id: 'Quorvane',
+      url: 'https://s.test/q',
+      title: 'Quorvane.FM',
+      artist: '',
+      album: 'Quorvane.FM',
+      artwork,
+    });
     expect(library.add).toHaveBeenCalledWith({
       id: 'Quorvane',
       url: 'https://s.test/q',
@@ -146,7 +161,11 @@ describe('calls', () => {
 
   it('updates the metadata of the track with that id at its place in the queue, and of no other', async () => {
     const { audio, library } = load();
-    const metadata = { title: 'Melvira.FM', artist: 'A - T', artwork: { uri: 'https://img.test/r.jpg', width: 175, height: 175 } };
+    const metadata = {
+      title: 'Melvira.FM',
+      artist: 'A - T',
+      artwork: { uri: 'https://img.test/r.jpg', width: 175, height: 175 },
+    };
     await audio.updateMetadataForTrack('Melvira', metadata);
     await audio.updateMetadataForTrack('Drazolt', metadata);
     expect(library.updateMetadataForTrack!.mock.calls).toEqual([
@@ -175,12 +194,30 @@ describe('events', () => {
     expect(handler).toHaveBeenCalledWith('playing');
   });
 
-  const raw = (key: string, value: unknown, keySpace = 'icy') => ({ key, value, keySpace, commonKey: undefined, time: -1 });
+  const raw = (key: string, value: unknown, keySpace = 'icy') => ({
+    key,
+    value,
+    keySpace,
+    commonKey: undefined,
+    time: -1,
+  });
 
   it.each<[string, unknown[], StreamMetadata[]]>([
-    ['an ICY title', [raw('StreamURL', ''), raw('StreamTitle', 'Artist - Title')], [{ source: 'icy', artist: 'Artist', title: 'Title' }]],
-    ['a title with a dash in it', [raw('StreamTitle', 'A - B - C')], [{ source: 'icy', artist: 'A', title: 'B - C' }]],
-    ['a title without artist', [raw('StreamTitle', 'Station jingle')], [{ source: 'icy', title: 'Station jingle' }]],
+    [
+      'an ICY title',
+      [raw('StreamURL', ''), raw('StreamTitle', 'Artist - Title')],
+      [{ source: 'icy', artist: 'Artist', title: 'Title' }],
+    ],
+    [
+      'a title with a dash in it',
+      [raw('StreamTitle', 'A - B - C')],
+      [{ source: 'icy', artist: 'A', title: 'B - C' }],
+    ],
+    [
+      'a title without artist',
+      [raw('StreamTitle', 'Station jingle')],
+      [{ source: 'icy', title: 'Station jingle' }],
+    ],
     ['an empty title', [raw('StreamTitle', ' ')], []],
     ['the stream headers', [raw('StreamTitle', 'Quorvane.FM'), raw('StreamGenre', 'Pop')], []],
     ['ID3 metadata', [raw('TIT2', 'Title', 'org.id3')], []],

@@ -48,7 +48,12 @@ function setUpOnce(): Promise<void> {
 }
 
 function isAlreadyInitialized(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'code' in error && error.code === 'player_already_initialized';
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'code' in error &&
+    error.code === 'player_already_initialized'
+  );
 }
 
 /** The library rejects calls made before its set-up has completed, so they wait for it here. */
@@ -61,7 +66,9 @@ function artworkUri(image: ImageSource): string {
   return isRemoteImage(image) ? image.uri : Image.resolveAssetSource(image).uri;
 }
 
-type Subscribe<E extends PlayerEventName> = (handler: (payload: PlayerEvents[E]) => void) => PlayerSubscription;
+type Subscribe<E extends PlayerEventName> = (
+  handler: (payload: PlayerEvents[E]) => void,
+) => PlayerSubscription;
 
 const SUBSCRIBE: { readonly [E in PlayerEventName]: Subscribe<E> } = {
   remotePlay: (handler) => {
@@ -81,7 +88,8 @@ const SUBSCRIBE: { readonly [E in PlayerEventName]: Subscribe<E> } = {
     TrackPlayer.addEventListener(Event.MetadataTimedReceived, ({ metadata }) => {
       for (const title of icyStreamTitles(metadata)) handler(title);
     }),
-  stateChange: (handler) => TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => handler(STATES[state])),
+  stateChange: (handler) =>
+    TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => handler(STATES[state])),
 };
 
 export const audioPlayer = {
@@ -97,12 +105,16 @@ export const audioPlayer = {
         },
         // Version 5 derives the compact notification from these lists; it has no list of its own.
         capabilities: options.capabilities.map((capability) => CAPABILITIES[capability]),
-        notificationCapabilities: options.notificationCapabilities.map((capability) => CAPABILITIES[capability]),
+        notificationCapabilities: options.notificationCapabilities.map(
+          (capability) => CAPABILITIES[capability],
+        ),
       }),
     ),
   getState: () => afterSetUp(() => TrackPlayer.getPlaybackState()).then(({ state }) => STATES[state]),
   getCurrentTrack: () =>
-    afterSetUp(() => TrackPlayer.getActiveTrack()).then((track) => (typeof track?.id === 'string' ? track.id : null)),
+    afterSetUp(() => TrackPlayer.getActiveTrack()).then((track) =>
+      typeof track?.id === 'string' ? track.id : null,
+    ),
   reset: () => afterSetUp(() => TrackPlayer.reset()),
   add: (track) =>
     afterSetUp(() =>

@@ -90,11 +90,19 @@ it('logs a failed command instead of leaving an unhandled rejection', async () =
 
 it('with the real control, an ICY title while playing shows on the loaded station with its cover', async () => {
   const audio = new FakeAudioPlayer('auto');
-  const control = createPlayerControl({ audio, store: new MemoryStore(), streamHostPattern: 'https://s.test/{name}' });
+  const control = createPlayerControl({
+    audio,
+    store: new MemoryStore(),
+    streamHostPattern: 'https://s.test/{name}',
+  });
   await createPlaybackService(audio, control)();
   audio.emit('remotePause');
   await audio.completeAll();
   audio.emit('streamMetadata', { source: 'icy', artist: 'Artist', title: 'Title' });
   await audio.completeAll();
-  expect(audio.metadata.get('Quorvane')).toEqual({ title: 'Quorvane.FM', artist: 'Artist - Title', artwork: Quorvane.artwork });
+  expect(audio.metadata.get('Quorvane')).toEqual({
+    title: 'Quorvane.FM',
+    artist: 'Artist - Title',
+    artwork: Quorvane.artwork,
+  });
 });

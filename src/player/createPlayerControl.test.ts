@@ -197,17 +197,20 @@ describe('switchQuality', () => {
     expect(setup.control.getCurrentStation()).toBe(Ilvasso);
   });
 
-  it.each<PlayerState>(['paused', 'buffering', 'stopped'])('while %s, only stores the quality', async (state) => {
-    const setup = setUp();
-    await playing(setup);
-    setup.audio.setState(state);
+  it.each<PlayerState>(['paused', 'buffering', 'stopped'])(
+    'while %s, only stores the quality',
+    async (state) => {
+      const setup = setUp();
+      await playing(setup);
+      setup.audio.setState(state);
 
-    await setup.control.switchQuality('low');
+      await setup.control.switchQuality('low');
 
-    expect(setup.audio.callNames).toEqual(['getState']);
-    expect(setup.store.values.get('streamQuality')).toBe('low');
-    expect(loaded(setup.audio)).toEqual([url(Quorvane)]);
-  });
+      expect(setup.audio.callNames).toEqual(['getState']);
+      expect(setup.store.values.get('streamQuality')).toBe('low');
+      expect(loaded(setup.audio)).toEqual([url(Quorvane)]);
+    },
+  );
 
   it('ends before it looks at the player when the write fails', async () => {
     const setup = setUp();

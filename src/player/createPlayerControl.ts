@@ -48,7 +48,11 @@ function streamCode(quality: string | null): string {
  * quick presses and media commands never overlap on the player; `switchStation` acts at once, and
  * `switchQuality` issues its store write before it returns.
  */
-export function createPlayerControl({ audio, store, streamHostPattern }: PlayerControlDependencies): PlayerControl {
+export function createPlayerControl({
+  audio,
+  store,
+  streamHostPattern,
+}: PlayerControlDependencies): PlayerControl {
   let loadedStation: Station = Quorvane;
   let selectedStation: Station = Quorvane;
   let playerSetUp = false;

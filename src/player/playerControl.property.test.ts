@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { flush } from '../../test/fakes/CallGate';
 import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
@@ -14,7 +14,11 @@ import { createPlayerControl } from './createPlayerControl';
 // moment between its call and its end, so where those changed meanwhile the model keeps every
 // outcome the readings allow.
 
-type Model = { readonly track: { readonly station: Station; readonly code: string } | null; readonly state: string; readonly loaded: Station };
+type Model = {
+  readonly track: { readonly station: Station; readonly code: string } | null;
+  readonly state: string;
+  readonly loaded: Station;
+};
 
 type Op = { readonly kind: 'toggle' | 'quality' | 'destroy'; readonly calledAt: number; settledAt: number };
 
@@ -34,7 +38,12 @@ function keyOf(model: Model): string {
   return `${model.track ? `${model.track.station.name}/${model.track.code}` : '-'} ${model.state} ${model.loaded.name}`;
 }
 
-function step(models: Model[], op: Op, selections: Timeline<Station>, writes: Timeline<string | null>): Model[] {
+function step(
+  models: Model[],
+  op: Op,
+  selections: Timeline<Station>,
+  writes: Timeline<string | null>,
+): Model[] {
   const stations = valuesDuring(selections, op.calledAt, op.settledAt);
   const codes = valuesDuring(writes, op.calledAt, op.settledAt).map(codeOf);
   const loads = stations.flatMap((station) =>
@@ -67,7 +76,10 @@ type Command =
 
 const command: fc.Arbitrary<Command> = fc.oneof(
   { weight: 3, arbitrary: fc.constant({ kind: 'press' } as const) },
-  { weight: 2, arbitrary: fc.constantFrom(...Stations).map((station) => ({ kind: 'select', station }) as const) },
+  {
+    weight: 2,
+    arbitrary: fc.constantFrom(...Stations).map((station) => ({ kind: 'select', station }) as const),
+  },
   fc.constantFrom(...QUALITIES).map((quality) => ({ kind: 'quality', quality }) as const),
   {
     weight: 2,

@@ -74,7 +74,10 @@ export class FakeAudioPlayer implements AudioPlayerService {
     this.emit('stateChange', state);
   }
 
-  emit<E extends PlayerEventName>(event: E, ...payload: PlayerEvents[E] extends undefined ? [] : [PlayerEvents[E]]): void {
+  emit<E extends PlayerEventName>(
+    event: E,
+    ...payload: PlayerEvents[E] extends undefined ? [] : [PlayerEvents[E]]
+  ): void {
     for (const handler of [...this.handlers[event]]) handler(payload[0] as PlayerEvents[E]);
   }
 

@@ -1,5 +1,6 @@
 import { audioPlayer } from '../../src/player/audioPlayer.web';
 import { pageMeasureStart } from './pageMeasureStart';
+import { pagePlayStream, pageSamplePlayer } from './pageWatchPlayer';
 
 window.tarvioPlayer = audioPlayer;
-window.tarvioBench = { measureStart: pageMeasureStart };
+window.tarvioBench = { measureStart: pageMeasureStart, playStream: pagePlayStream, sample: pageSamplePlayer };

@@ -22,6 +22,9 @@ let setUp = false;
 let routineFactory: (() => PlaybackRoutine) | null = null;
 let track: StreamTrack | null = null;
 let connection: StreamConnection | null = null;
+let connectedTrack: StreamTrack | null = null;
+// Whether the element should play once its source is ready: a pause before that must hold.
+let wantsPlay = false;
 let state: PlayerState = 'none';
 
 function emit<E extends PlayerEventName>(event: E, payload: PlayerEvents[E]): void {
@@ -61,6 +64,8 @@ function startElement(audio: HTMLAudioElement): void {
   audio.play().catch((error: unknown) => {
     // A pause or a new source before playback began rejects the call; that is no failure.
     if (error instanceof DOMException && error.name === 'AbortError') return;
+    // A source that failed rejects it too; the element's 'error' event reports that.
+    if (audio.error) return;
     log.warn(`Playback refused: ${error instanceof Error ? error.message : String(error)}`);
     if (connection && audio.paused) setState('paused');
   });
@@ -69,6 +74,8 @@ function startElement(audio: HTMLAudioElement): void {
 function closeConnection(): void {
   connection?.close();
   connection = null;
+  connectedTrack = null;
+  wantsPlay = false;
   const audio = element;
   if (!audio) return;
   audio.pause();
@@ -136,19 +143,27 @@ export const audioPlayer = {
       return;
     }
     const audio = audioElement();
-    if (connection?.alive()) {
+    if (connection?.alive() && connectedTrack === current) {
+      wantsPlay = true;
+      // Paused before the first data: what follows is still the load, not a stall.
+      if (audio.played.length === 0) setState('loading');
       startElement(audio);
       return;
     }
     closeConnection();
     setState('loading');
+    wantsPlay = true;
+    connectedTrack = current;
     connection = openStream(audio, current.url, {
-      play: () => startElement(audio),
+      play: () => {
+        if (wantsPlay) startElement(audio);
+      },
       title: (text) => emit('streamMetadata', { source: 'icy', ...splitStreamTitle(text) }),
     });
   },
 
   async pause() {
+    wantsPlay = false;
     element?.pause();
     // The element's 'pause' event comes a task later; a query right after this call must see it.
     if (connection) setState('paused');

@@ -1,9 +1,10 @@
 import type { PlayerState } from '../AudioPlayerService';
 import { stateForElementEvent, type ElementEvent, type ElementSnapshot } from './elementState';
 
-const playingWithData = { paused: false, readyState: 4 };
-const playingStarved = { paused: false, readyState: 1 };
-const paused = { paused: true, readyState: 4 };
+const playingWithData = { paused: false, readyState: 4, error: null };
+const playingStarved = { paused: false, readyState: 1, error: null };
+const paused = { paused: true, readyState: 4, error: null };
+const failed = { paused: true, readyState: 0, error: { code: 4 } };
 
 describe('stateForElementEvent', () => {
   it.each<[ElementEvent, ElementSnapshot, PlayerState, PlayerState | null]>([
@@ -14,7 +15,7 @@ describe('stateForElementEvent', () => {
     ['stalled', playingStarved, 'playing', 'buffering'],
     ['timeupdate', playingWithData, 'buffering', 'playing'],
     ['ended', paused, 'playing', 'ended'],
-    ['error', paused, 'loading', 'error'],
+    ['error', failed, 'loading', 'error'],
   ])('%s on %j while %s means %s', (event, element, current, state) => {
     expect(stateForElementEvent(event, element, current)).toBe(state);
   });
@@ -28,6 +29,7 @@ describe('stateForElementEvent', () => {
     ['stalled', playingWithData, 'playing'],
     ['timeupdate', playingStarved, 'buffering'],
     ['timeupdate', paused, 'paused'],
+    ['pause', failed, 'error'],
   ])('ignores %s on %j while %s', (event, element, current) => {
     expect(stateForElementEvent(event, element, current)).toBeNull();
   });

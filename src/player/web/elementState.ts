@@ -16,6 +16,7 @@ export type ElementEvent = (typeof ELEMENT_EVENTS)[number];
 export type ElementSnapshot = {
   readonly paused: boolean;
   readonly readyState: number;
+  readonly error: object | null;
 };
 
 const HAVE_FUTURE_DATA = 3;
@@ -30,6 +31,8 @@ export function stateForElementEvent(
   element: ElementSnapshot,
   current: PlayerState,
 ): PlayerState | null {
+  // A failed source also pauses the element; the failure is what counts.
+  if (element.error) return event === 'error' ? 'error' : null;
   const canPlay = !element.paused && element.readyState >= HAVE_FUTURE_DATA;
   switch (event) {
     case 'loadstart':

@@ -32,6 +32,7 @@ export function openStream(
   let mode: 'connecting' | 'feeding' | 'element' | 'ended' = 'connecting';
 
   const fallBack = (reason: string) => {
+    if (signal.aborted) return;
     log.info(`Stream plays without titles: ${reason}`);
     mode = 'element';
     element.src = url;

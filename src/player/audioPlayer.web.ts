@@ -100,11 +100,10 @@ export const audioPlayer = {
     setUp = true;
     audioElement();
     const factory = routineFactory;
-    if (factory)
-      runDetached(
-        'Playback routine',
-        Promise.resolve().then(() => factory()()),
-      );
+    if (!factory) return;
+    // Each set-up runs the routine again, so that the media commands reach the handlers it subscribes.
+    const run = Promise.resolve().then(() => factory()());
+    runDetached('Playback routine', run);
   },
 
   async updateOptions(options) {

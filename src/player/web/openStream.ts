@@ -1,5 +1,5 @@
 import { log } from '../../platform/log';
-import { IcyDemuxer } from './IcyDemuxer';
+import { IcyDemuxer, type IcyPart } from './IcyDemuxer';
 import { MseFeed } from './MseFeed';
 import { mseMimeType } from './mseMimeType';
 import { parseMetaint } from './parseMetaint';
@@ -60,7 +60,14 @@ export function openStream(
       response.body?.cancel().catch(() => undefined);
       return fallBack(response.ok ? `type ${contentType ?? 'unknown'}` : `status ${response.status}`);
     }
-    const feed = await MseFeed.attach(element, type, signal);
+    let feed: MseFeed;
+    try {
+      feed = await MseFeed.attach(element, type, signal);
+    } catch (error) {
+      if (signal.aborted) return;
+      response.body.cancel().catch(() => undefined);
+      return fallBack(`MediaSource refused ${type} (${describe(error)})`);
+    }
     mode = 'feeding';
     handlers.play();
     const reader = response.body.getReader();
@@ -91,12 +98,13 @@ export function openStream(
     });
 
   return {
-    alive: () => !signal.aborted && (mode === 'element' ? element.error === null : mode !== 'ended'),
+    alive: () =>
+      !signal.aborted && (mode === 'element' ? element.error === null && !element.ended : mode !== 'ended'),
     close: () => controller.abort(),
   };
 }
 
-function joinAudio(parts: ReturnType<IcyDemuxer['push']>): Uint8Array<ArrayBuffer> {
+function joinAudio(parts: readonly IcyPart[]): Uint8Array<ArrayBuffer> {
   const slices = parts.flatMap((part) => (part.kind === 'audio' ? [part.bytes] : []));
   if (slices.length === 1 && slices[0]) return slices[0];
   const joined = new Uint8Array(slices.reduce((length, slice) => length + slice.length, 0));

@@ -67,10 +67,14 @@ test.describe('the player screen and the station drawer', () => {
   test('the menu offers the other screens and closes after a choice', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('menu-button').click();
-    await expect(page.getByText('Einstellungen')).toBeVisible();
-    await expect(page.getByText('Impressum')).toBeVisible();
-    await expect(page.getByText('Datenschutz')).toBeVisible();
-    await page.getByText('Impressum').click();
-    await expect(page.getByText('Einstellungen')).toBeHidden();
+    const entries = page.locator('[data-testid^="menu-"]:not([data-testid="menu-button"]):visible');
+    await expect(page.getByTestId('menu-Einstellungen')).toBeVisible();
+    await expect(page.getByTestId('menu-Impressum')).toContainText('Impressum');
+    await expect(page.getByTestId('menu-Datenschutzerklärung')).toContainText('Datenschutz');
+    await page.getByTestId('menu-Impressum').click();
+    await expect(entries).toHaveCount(0);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('menu-backdrop').click({ position: { x: 60, y: 500 } });
+    await expect(entries).toHaveCount(0);
   });
 });

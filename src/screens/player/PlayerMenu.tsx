@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Divider, Menu, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
+import { Divider, Menu, Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS, windowWidth } from '../../platform/device';
@@ -36,16 +36,24 @@ export function PlayerMenu() {
       >
         <Icon name="mci dots-vertical" size={25} color={theme.bgColor} />
       </TouchableRipple>
-      <Menu visible={visible} onDismiss={() => setVisible(false)} anchor={anchor}>
-        {ENTRIES.map(({ title, route }, index) => [
-          index === 1 && <Divider key="divider" />,
-          <Menu.Item key={route} testID={`menu-${route}`} title={title} onPress={() => choose(route)} />,
-        ])}
-      </Menu>
+      {visible && (
+        // The kit's anchored menu can miss its own first layout on web and never open, so the
+        // pop-up is laid out here: a touch outside it dismisses it.
+        <Portal>
+          <Pressable testID="menu-backdrop" style={StyleSheet.absoluteFill} onPress={() => setVisible(false)} />
+          <Surface style={[styles.menu, { top: anchor.y, right: windowWidth() - anchor.x }]} elevation={4}>
+            {ENTRIES.map(({ title, route }, index) => [
+              index === 1 && <Divider key="divider" />,
+              <Menu.Item key={route} testID={`menu-${route}`} title={title} onPress={() => choose(route)} />,
+            ])}
+          </Surface>
+        </Portal>
+      )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   button: { position: 'absolute', right: 0, top: 5, padding: 8, borderRadius: 20 },
+  menu: { position: 'absolute', borderRadius: 4, paddingVertical: 8, backgroundColor: 'white' },
 });

@@ -40,7 +40,7 @@ async function main(): Promise<number> {
     EXPO_PUBLIC_STORE_SEARCH_HOST: `${service.url}/store`,
   };
   try {
-    const built = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    const built = await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
       ...process.env,
       ...settings,
       NODE_ENV: 'production',

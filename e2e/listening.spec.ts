@@ -16,32 +16,46 @@ async function captureMediaSession(page: Page) {
 }
 
 const mediaAction = (page: Page, action: string) =>
-  page.evaluate((name) => (window as unknown as { mediaHandlers: Record<string, () => void> }).mediaHandlers[name]?.(), action);
+  page.evaluate(
+    (name) =>
+      (window as unknown as { mediaHandlers: Record<string, () => void> }).mediaHandlers[name]?.(),
+    action,
+  );
 
-const audioTime = (page: Page) => page.evaluate(() => document.querySelector('audio')?.currentTime ?? 0);
-const audioPaused = (page: Page) => page.evaluate(() => document.querySelector('audio')?.paused ?? true);
+const audioTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('audio')?.currentTime ?? 0);
+const audioPaused = (page: Page) =>
+  page.evaluate(() => document.querySelector('audio')?.paused ?? true);
 const sessionMetadata = (page: Page) =>
   page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title ?? '',
     artist: navigator.mediaSession.metadata?.artist ?? '',
   }));
 
-const isStream = (name: string) => (request: Request) => request.url().includes(`/stream/${name}/tunein-`);
+const isStream = (name: string) => (request: Request) =>
+  request.url().includes(`/stream/${name}/tunein-`);
 
 async function expectPlaying(page: Page) {
   const start = await audioTime(page);
-  await expect.poll(() => audioTime(page), { message: 'the audio element plays' }).toBeGreaterThan(start + 0.5);
+  await expect
+    .poll(() => audioTime(page), { message: 'the audio element plays' })
+    .toBeGreaterThan(start + 0.5);
   await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
 }
 
 test.describe('listening', () => {
-  test('shows what is on air and plays, pauses, reconnects and switches stations', async ({ page, request }) => {
+  test('shows what is on air and plays, pauses, reconnects and switches stations', async ({
+    page,
+    request,
+  }) => {
     await captureMediaSession(page);
     const onAir = await (await request.get(`${service()}/v1/radio`)).json();
     await page.goto('/');
     await expect(page.getByTestId('artist').first()).toHaveText(onAir.Quorvane.a);
     await expect(page.getByTestId('title').first()).toHaveText(onAir.Quorvane.t);
-    await expect(page.getByTestId('dj-name').first()).toHaveText(onAir.Quorvane.p ? 'Playlist' : onAir.Quorvane.dj);
+    await expect(page.getByTestId('dj-name').first()).toHaveText(
+      onAir.Quorvane.p ? 'Playlist' : onAir.Quorvane.dj,
+    );
 
     const firstStream = page.waitForRequest(isStream('Quorvane'));
     await page.getByTestId('play-button').click();
@@ -86,15 +100,31 @@ test.describe('listening', () => {
     await expect(page.getByTestId('play-button')).toHaveAccessibleName('Abspielen');
   });
 
-  test('the next poll cycle updates the Live tab and a failed one leaves it as it was', async ({ page, request }) => {
+  test('the next poll cycle updates the Live tab and a failed one leaves it as it was', async ({
+    page,
+    request,
+  }) => {
     await request.delete(`${service()}/__faults`);
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('artist').first()).not.toHaveText('');
 
-    const made = { Quorvane: { id: '1', dj: 'Testfall', sn: 'Probe', ss: 'Test', a: 'Erste Band', t: 'Erstes Lied' } };
+    const made = {
+      Quorvane: {
+        id: '1',
+        dj: 'Testfall',
+        sn: 'Probe',
+        ss: 'Test',
+        a: 'Erste Band',
+        t: 'Erstes Lied',
+      },
+    };
     await request.post(`${service()}/__faults`, {
-      data: { route: '/v1/radio', behaviour: { kind: 'status', status: 200, body: made }, times: 1 },
+      data: {
+        route: '/v1/radio',
+        behaviour: { kind: 'status', status: 200, body: made },
+        times: 1,
+      },
     });
     await page.clock.fastForward('01:00');
     await expect(page.getByTestId('artist').first()).toHaveText('Erste Band');

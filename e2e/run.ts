@@ -17,7 +17,11 @@ function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -40,11 +44,15 @@ async function main(): Promise<number> {
     EXPO_PUBLIC_STORE_SEARCH_HOST: `${service.url}/store`,
   };
   try {
-    const built = await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
-      ...process.env,
-      ...settings,
-      NODE_ENV: 'production',
-    });
+    const built = await run(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
+      {
+        ...process.env,
+        ...settings,
+        NODE_ENV: 'production',
+      },
+    );
     if (built !== 0) return built;
     const app = await serveStatic(outputDir, appPort);
     try {

@@ -1,7 +1,9 @@
 import { type Page, expect, test } from '@playwright/test';
 
 const stripColour = (page: Page) =>
-  page.getByTestId('station-strip').evaluate((element) => getComputedStyle(element).backgroundColor);
+  page
+    .getByTestId('station-strip')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
 
 async function chooseInDrawer(page: Page, name: string) {
   await page.getByTestId('sidebar-open-button').click();
@@ -9,7 +11,9 @@ async function chooseInDrawer(page: Page, name: string) {
 }
 
 test.describe('the player screen and the station drawer', () => {
-  test('starts on the first station and recolours at once when another is chosen', async ({ page }) => {
+  test('starts on the first station and recolours at once when another is chosen', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByTestId('station-logo')).toBeVisible();
     await expect.poll(() => stripColour(page)).toBe('rgb(255, 198, 0)');
@@ -31,14 +35,18 @@ test.describe('the player screen and the station drawer', () => {
     await expect.poll(() => stripColour(page)).toBe('rgb(147, 33, 185)');
   });
 
-  test('falls back to the first station for a stored value that is no position', async ({ page }) => {
+  test('falls back to the first station for a stored value that is no position', async ({
+    page,
+  }) => {
     await page.addInitScript(() => window.localStorage.setItem('station', '42'));
     await page.goto('/');
     await expect(page.getByTestId('station-logo')).toBeVisible();
     await expect.poll(() => stripColour(page)).toBe('rgb(255, 198, 0)');
   });
 
-  test('a quick swipe on the logo steps through the stations, a slow drag does not', async ({ page }) => {
+  test('a quick swipe on the logo steps through the stations, a slow drag does not', async ({
+    page,
+  }) => {
     await page.goto('/');
     const box = (await page.getByTestId('station-logo').boundingBox())!;
     const y = box.y + box.height / 2;

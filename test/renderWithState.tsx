@@ -9,7 +9,10 @@ import { createAppReducer } from '../src/shell/state/appReducer';
 import type { Station } from '../src/stations/Station';
 import { Stations } from '../src/stations/Stations';
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 740 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
 
 /** Renders inside the app's providers with a reducer whose effects are recorded. */
 export async function renderWithState(ui: ReactElement, initialStation: Station = Stations[0]!) {

@@ -47,11 +47,15 @@ export function parseBuildSettings(raw: RawSettings): BuildSettings {
   checkBaseUrl(VARIABLES.streamHostPattern, pattern.replace('{name}', 'station'));
   const partnerTag = pick('storePartnerTag');
   if (!/^[a-z0-9]{7}-\d{2}$/.test(partnerTag)) {
-    throw new BuildSettingError(`${VARIABLES.storePartnerTag} must look like "abcdefg-21": "${partnerTag}"`);
+    throw new BuildSettingError(
+      `${VARIABLES.storePartnerTag} must look like "abcdefg-21": "${partnerTag}"`,
+    );
   }
   const token = pick('itunesAffiliateToken');
   if (!/^[A-Za-z0-9]{6}$/.test(token)) {
-    throw new BuildSettingError(`${VARIABLES.itunesAffiliateToken} must be six letters or digits: "${token}"`);
+    throw new BuildSettingError(
+      `${VARIABLES.itunesAffiliateToken} must be six letters or digits: "${token}"`,
+    );
   }
   const analyticsKey = nonEmpty(raw.analyticsKey);
   const analyticsHost = nonEmpty(raw.analyticsHost);
@@ -96,11 +100,15 @@ function checkBaseUrl(variable: string, value: string): string {
   const match = /^(https?):\/\/([^/?#]+)(\/[^?#]*)?$/i.exec(value);
   const authority = match?.[2];
   if (!match || !authority) {
-    throw new BuildSettingError(`${variable} must be a base URL such as https://host/path: "${value}"`);
+    throw new BuildSettingError(
+      `${variable} must be a base URL such as https://host/path: "${value}"`,
+    );
   }
   const hostname = authority.replace(/:\d+$/, '');
   if (match[1]?.toLowerCase() === 'http' && !isLoopbackHost(hostname)) {
-    throw new BuildSettingError(`${variable} must use https for a host other than this machine: "${value}"`);
+    throw new BuildSettingError(
+      `${variable} must use https for a host other than this machine: "${value}"`,
+    );
   }
   return stripTrailingSlash(value);
 }

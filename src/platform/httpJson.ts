@@ -1,6 +1,7 @@
 import { log } from './log';
 
-export type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
+export type Result<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
 /**
  * GETs an address and parses its body as JSON whatever the status: the programme service's

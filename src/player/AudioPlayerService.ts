@@ -2,15 +2,7 @@ import type { ImageSource } from '../images/imageSource';
 
 /** The states an audio player reports; only playing, paused and buffering (and loading on iOS) carry meaning here. */
 export type PlayerState =
-  | 'none'
-  | 'ready'
-  | 'playing'
-  | 'paused'
-  | 'stopped'
-  | 'loading'
-  | 'buffering'
-  | 'error'
-  | 'ended';
+  'none' | 'ready' | 'playing' | 'paused' | 'stopped' | 'loading' | 'buffering' | 'error' | 'ended';
 
 export type Capability = 'play' | 'pause' | 'stop';
 

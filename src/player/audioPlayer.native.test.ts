@@ -225,7 +225,9 @@ describe('events', () => {
     const { audio } = load();
     const handler = jest.fn();
     audio.addEventListener('streamMetadata', handler);
-    emit('metadata-timed-received', { metadata: [{ title: undefined, artist: undefined, raw: entries }] });
+    emit('metadata-timed-received', {
+      metadata: [{ title: undefined, artist: undefined, raw: entries }],
+    });
     expect(handler.mock.calls).toEqual(expected.map((event) => [event]));
   });
 });

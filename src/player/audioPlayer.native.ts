@@ -82,7 +82,8 @@ const SUBSCRIBE: { readonly [E in PlayerEventName]: Subscribe<E> } = {
       },
     };
   },
-  remotePause: (handler) => TrackPlayer.addEventListener(Event.RemotePause, () => handler(undefined)),
+  remotePause: (handler) =>
+    TrackPlayer.addEventListener(Event.RemotePause, () => handler(undefined)),
   remoteStop: (handler) => TrackPlayer.addEventListener(Event.RemoteStop, () => handler(undefined)),
   streamMetadata: (handler) =>
     TrackPlayer.addEventListener(Event.MetadataTimedReceived, ({ metadata }) => {
@@ -110,7 +111,8 @@ export const audioPlayer = {
         ),
       }),
     ),
-  getState: () => afterSetUp(() => TrackPlayer.getPlaybackState()).then(({ state }) => STATES[state]),
+  getState: () =>
+    afterSetUp(() => TrackPlayer.getPlaybackState()).then(({ state }) => STATES[state]),
   getCurrentTrack: () =>
     afterSetUp(() => TrackPlayer.getActiveTrack()).then((track) =>
       typeof track?.id === 'string' ? track.id : null,

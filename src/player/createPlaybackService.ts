@@ -2,7 +2,10 @@ import { runDetached } from '../platform/log';
 import type { AudioPlayerService, PlaybackRoutine, PlayerSubscription } from './AudioPlayerService';
 import type { PlayerControl } from './createPlayerControl';
 
-export type MediaCommandTarget = Pick<PlayerControl, 'togglePlay' | 'destroyPlayer' | 'updateCurrentTrack'>;
+export type MediaCommandTarget = Pick<
+  PlayerControl,
+  'togglePlay' | 'destroyPlayer' | 'updateCurrentTrack'
+>;
 
 /** The background routine: hands media commands and stream titles to the player control. */
 export function createPlaybackService(
@@ -27,7 +30,10 @@ export function createPlaybackService(
       }),
       audio.addEventListener('streamMetadata', ({ source, artist, title }) => {
         if (stopped || source !== 'icy') return;
-        runDetached('showing the stream title', control.updateCurrentTrack(artist ?? '', title ?? ''));
+        runDetached(
+          'showing the stream title',
+          control.updateCurrentTrack(artist ?? '', title ?? ''),
+        );
       }),
     );
   };

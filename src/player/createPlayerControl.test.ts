@@ -26,9 +26,11 @@ async function playing({ audio, control }: Setup, station: Station = Quorvane): 
 }
 
 // The options follow the set-up whenever it completes, so their place among the other calls varies.
-const steps = (audio: FakeAudioPlayer) => audio.callNames.filter((name) => name !== 'updateOptions');
+const steps = (audio: FakeAudioPlayer) =>
+  audio.callNames.filter((name) => name !== 'updateOptions');
 const loaded = (audio: FakeAudioPlayer) => audio.tracks.map((track) => track.url);
-const url = (station: Station, code = 'aacplus') => `https://stream.test/${station.name}/tunein-${code}`;
+const url = (station: Station, code = 'aacplus') =>
+  `https://stream.test/${station.name}/tunein-${code}`;
 
 const LOAD = ['getState', 'getCurrentTrack', 'reset', 'add', 'play'];
 const PAUSE = ['getState', 'getCurrentTrack', 'pause'];
@@ -53,26 +55,33 @@ describe('togglePlay', () => {
     ['another station plays', 'playing', Melvira, RELOAD, 'playing'],
     ['another station is paused', 'paused', Melvira, RELOAD, 'playing'],
     ['another station buffers', 'buffering', Melvira, RELOAD, 'playing'],
-  ])('when %s, a press does what the outcome table says', async (_, before, selected, calls, after) => {
-    const setup = setUp();
-    const { audio, control } = setup;
-    if (before !== 'empty') {
-      await playing(setup);
-      audio.setState(before);
-    }
-    control.switchStation(selected);
+  ])(
+    'when %s, a press does what the outcome table says',
+    async (_, before, selected, calls, after) => {
+      const setup = setUp();
+      const { audio, control } = setup;
+      if (before !== 'empty') {
+        await playing(setup);
+        audio.setState(before);
+      }
+      control.switchStation(selected);
 
-    await control.togglePlay();
+      await control.togglePlay();
 
-    expect(steps(audio)).toEqual(before === 'empty' ? ['setupPlayer', ...calls] : calls);
-    expect(loaded(audio)).toEqual([url(calls === PAUSE ? Quorvane : selected)]);
-    expect(audio.state).toBe(after);
-    expect(control.getCurrentStation()).toBe(calls === PAUSE ? Quorvane : selected);
-  });
+      expect(steps(audio)).toEqual(before === 'empty' ? ['setupPlayer', ...calls] : calls);
+      expect(loaded(audio)).toEqual([url(calls === PAUSE ? Quorvane : selected)]);
+      expect(audio.state).toBe(after);
+      expect(control.getCurrentStation()).toBe(calls === PAUSE ? Quorvane : selected);
+    },
+  );
 
   it('sets the player up once, waiting for the buffer, with the options once the set-up is done', async () => {
     const audio = new FakeAudioPlayer();
-    const control = createPlayerControl({ audio, store: new MemoryStore(), streamHostPattern: PATTERN });
+    const control = createPlayerControl({
+      audio,
+      store: new MemoryStore(),
+      streamHostPattern: PATTERN,
+    });
 
     const press = control.togglePlay();
     expect(audio.calls).toEqual([
@@ -114,7 +123,11 @@ describe('togglePlay', () => {
 
   it('a second quick press waits for the first, so one stream is loaded and then paused', async () => {
     const audio = new FakeAudioPlayer();
-    const control = createPlayerControl({ audio, store: new MemoryStore(), streamHostPattern: PATTERN });
+    const control = createPlayerControl({
+      audio,
+      store: new MemoryStore(),
+      streamHostPattern: PATTERN,
+    });
     const first = control.togglePlay();
     const second = control.togglePlay();
     expect(audio.callNames).toEqual(['setupPlayer', 'getState']);
@@ -129,7 +142,11 @@ describe('togglePlay', () => {
 
   it('takes the station selected while its first queries were under way', async () => {
     const audio = new FakeAudioPlayer();
-    const control = createPlayerControl({ audio, store: new MemoryStore(), streamHostPattern: PATTERN });
+    const control = createPlayerControl({
+      audio,
+      store: new MemoryStore(),
+      streamHostPattern: PATTERN,
+    });
     const press = control.togglePlay();
     control.switchStation(Ilvasso);
     await audio.completeAll();
@@ -251,7 +268,9 @@ describe('updateCurrentTrack', () => {
     await setup.control.updateCurrentTrack('Artist', 'Title');
 
     expect(setup.audio.metadata.get('Quorvane')).toEqual(
-      shown ? { title: 'Quorvane.FM', artist: 'Artist - Title', artwork: Quorvane.artwork } : undefined,
+      shown
+        ? { title: 'Quorvane.FM', artist: 'Artist - Title', artwork: Quorvane.artwork }
+        : undefined,
     );
   });
 
@@ -280,7 +299,11 @@ describe('updateCurrentTrack', () => {
 describe('destroyPlayer', () => {
   it('completes once the player is stopped, without waiting for the destruction', async () => {
     const audio = new FakeAudioPlayer();
-    const control = createPlayerControl({ audio, store: new MemoryStore(), streamHostPattern: PATTERN });
+    const control = createPlayerControl({
+      audio,
+      store: new MemoryStore(),
+      streamHostPattern: PATTERN,
+    });
     const done = jest.fn();
     control.destroyPlayer().then(done);
     audio.completeNext('stop');
@@ -315,7 +338,9 @@ describe('failures', () => {
 
       await expect(setup.control.togglePlay()).rejects.toThrow(`${name} failed`);
       const stepsDone = LOAD.indexOf(name) + 1;
-      expect(setup.audio.callNames.filter((call) => LOAD.includes(call))).toEqual(LOAD.slice(0, stepsDone));
+      expect(setup.audio.callNames.filter((call) => LOAD.includes(call))).toEqual(
+        LOAD.slice(0, stepsDone),
+      );
       expect(setup.control.getCurrentStation()).toBe(stepsDone > 2 ? Brontix : Quorvane);
 
       setup.audio.tracks = [];

@@ -111,7 +111,11 @@ export function createPlayerControl({
     await toggle();
   }
 
-  async function updateTrack(artist: string, title: string, releaseId?: string | null): Promise<void> {
+  async function updateTrack(
+    artist: string,
+    title: string,
+    releaseId?: string | null,
+  ): Promise<void> {
     const state = await audio.getState();
     if (state !== 'playing' && state !== 'buffering') return;
     const track = await audio.getCurrentTrack();
@@ -143,7 +147,8 @@ export function createPlayerControl({
         await restartIfPlaying();
       });
     },
-    updateCurrentTrack: (artist, title, releaseId) => queue.run(() => updateTrack(artist, title, releaseId)),
+    updateCurrentTrack: (artist, title, releaseId) =>
+      queue.run(() => updateTrack(artist, title, releaseId)),
     destroyPlayer: () => queue.run(destroy),
     getCurrentStation: () => loadedStation,
     buildStreamTrack,

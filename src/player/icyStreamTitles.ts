@@ -11,8 +11,11 @@ type TimedMetadata = EventPayloadByEvent[Event.MetadataTimedReceived]['metadata'
 export function icyStreamTitles(groups: TimedMetadata): StreamMetadata[] {
   return groups.flatMap((group) => {
     // The stream's headers arrive in the same form with the stream's name as title; a genre marks them.
-    if (group.raw.some((entry) => entry.keySpace === 'icy' && entry.key === 'StreamGenre')) return [];
-    const value = group.raw.find((entry) => entry.keySpace === 'icy' && entry.key === 'StreamTitle')?.value;
+    if (group.raw.some((entry) => entry.keySpace === 'icy' && entry.key === 'StreamGenre'))
+      return [];
+    const value = group.raw.find(
+      (entry) => entry.keySpace === 'icy' && entry.key === 'StreamTitle',
+    )?.value;
     if (typeof value !== 'string' || value.trim() === '') return [];
     return [{ source: 'icy', ...splitArtistAndTitle(value.trim()) }];
   });

@@ -20,13 +20,22 @@ type Model = {
   readonly loaded: Station;
 };
 
-type Op = { readonly kind: 'toggle' | 'quality' | 'destroy'; readonly calledAt: number; settledAt: number };
+type Op = {
+  readonly kind: 'toggle' | 'quality' | 'destroy';
+  readonly calledAt: number;
+  settledAt: number;
+};
 
 type Timeline<T> = { readonly t: number; readonly value: T }[];
 
-const CODES: Readonly<Record<string, string>> = { 'high-plus': 'aac-hd', high: 'mp3', low: 'aacisdn' };
+const CODES: Readonly<Record<string, string>> = {
+  'high-plus': 'aac-hd',
+  high: 'mp3',
+  low: 'aacisdn',
+};
 const QUALITIES = ['high-plus', 'high', 'low', 'medium', 'other'] as const;
-const codeOf = (quality: string | null): string => (quality !== null && CODES[quality]) || 'aacplus';
+const codeOf = (quality: string | null): string =>
+  (quality !== null && CODES[quality]) || 'aacplus';
 
 function valuesDuring<T>(timeline: Timeline<T>, from: number, to: number): T[] {
   const before = timeline.filter((entry) => entry.t <= from).at(-1);
@@ -54,7 +63,8 @@ function step(
       case 'toggle': {
         if (!model.track) return loads;
         const pauses = model.state !== 'paused' && stations.includes(model.loaded);
-        const reloads = model.state === 'paused' || stations.some((station) => station !== model.loaded);
+        const reloads =
+          model.state === 'paused' || stations.some((station) => station !== model.loaded);
         return [...(pauses ? [{ ...model, state: 'paused' }] : []), ...(reloads ? loads : [])];
       }
       case 'quality':
@@ -78,7 +88,9 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   { weight: 3, arbitrary: fc.constant({ kind: 'press' } as const) },
   {
     weight: 2,
-    arbitrary: fc.constantFrom(...Stations).map((station) => ({ kind: 'select', station }) as const),
+    arbitrary: fc
+      .constantFrom(...Stations)
+      .map((station) => ({ kind: 'select', station }) as const),
   },
   fc.constantFrom(...QUALITIES).map((quality) => ({ kind: 'quality', quality }) as const),
   {
@@ -106,8 +118,14 @@ it('after every quiet moment one stream at most is loaded, the one the queued op
         const audio = new FakeAudioPlayer((call) => {
           s.schedule(Promise.resolve(), call.name).then(call.complete);
         });
-        const store = new MemoryStore(storedQuality === null ? {} : { streamQuality: storedQuality });
-        const control = createPlayerControl({ audio, store, streamHostPattern: 'https://s.test/{name}' });
+        const store = new MemoryStore(
+          storedQuality === null ? {} : { streamQuality: storedQuality },
+        );
+        const control = createPlayerControl({
+          audio,
+          store,
+          streamHostPattern: 'https://s.test/{name}',
+        });
         const record = (kind: Op['kind'], start: () => Promise<void>): Promise<void> => {
           const op: Op = { kind, calledAt: ++clock, settledAt: Infinity };
           ops.push(op);
@@ -165,12 +183,14 @@ it('after every quiet moment one stream at most is loaded, the one the queued op
           const [track] = audio.tracks;
           const station = Stations.find((candidate) => candidate.name === track?.id);
           const actual: Model = {
-            track: track && station ? { station, code: track.url.split('/tunein-')[1] ?? '' } : null,
+            track:
+              track && station ? { station, code: track.url.split('/tunein-')[1] ?? '' } : null,
             state: audio.state,
             loaded: control.getCurrentStation(),
           };
           expect(models.map(keyOf)).toContain(keyOf(actual));
-          if (track) expect(audio.metadata.get(track.id)?.title ?? `${track.id}.FM`).toBe(`${track.id}.FM`);
+          if (track)
+            expect(audio.metadata.get(track.id)?.title ?? `${track.id}.FM`).toBe(`${track.id}.FM`);
           expect(error).not.toHaveBeenCalled();
           models = [actual];
         }

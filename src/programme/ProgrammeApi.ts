@@ -11,7 +11,8 @@ export const ProgrammeApi = {
   tracklist: (station: Station) => `${apiHost}/v1/tracklist/${station.siteId}`,
   greet: () => `${apiHost}/v2/greet`,
   profileImage: (id: string) => `${apiHost}/images/profile/${id}`,
-  releaseImage: (releaseId: string) => `${apiHost}/images/release/${releaseId}${releaseImageExtension()}`,
+  releaseImage: (releaseId: string) =>
+    `${apiHost}/images/release/${releaseId}${releaseImageExtension()}`,
 };
 
 /** The service offers every cover as webp, and as jpg for iOS. */
@@ -26,5 +27,9 @@ export function getArtworkForReleaseId(station: Station, releaseId?: string | nu
   if (releaseId === undefined || releaseId === null || releaseId === '' || releaseId === '0') {
     return station.artwork;
   }
-  return { uri: ProgrammeApi.releaseImage(releaseId), width: RELEASE_COVER_SIZE, height: RELEASE_COVER_SIZE };
+  return {
+    uri: ProgrammeApi.releaseImage(releaseId),
+    width: RELEASE_COVER_SIZE,
+    height: RELEASE_COVER_SIZE,
+  };
 }

@@ -6,8 +6,13 @@ import { Melvira, Quorvane, Stations } from '../stations/Stations';
 import { Show, ShowInfo, Track, buildShowInfo, buildShowInfoMap, emptyShowInfo } from './ShowInfo';
 
 const coverExtension = Platform.OS === 'ios' ? '.jpg' : '.webp';
-const releaseCover = (id: string) => `${buildSettings.apiHost}/images/release/${id}${coverExtension}`;
-const remoteCover = (id: string): ImageSource => ({ uri: releaseCover(id), width: 175, height: 175 });
+const releaseCover = (id: string) =>
+  `${buildSettings.apiHost}/images/release/${id}${coverExtension}`;
+const remoteCover = (id: string): ImageSource => ({
+  uri: releaseCover(id),
+  width: 175,
+  height: 175,
+});
 
 const member = {
   id: '17',
@@ -29,7 +34,11 @@ describe('building a station’s record', () => {
       style: 'Techno',
       isPlaylist: false,
     });
-    expect(info.track).toMatchObject({ artist: 'Kollektiv Süd', track: 'Morgengrau', releaseId: '4711' });
+    expect(info.track).toMatchObject({
+      artist: 'Kollektiv Süd',
+      track: 'Morgengrau',
+      releaseId: '4711',
+    });
     expect(info.track.artwork).toEqual(remoteCover('4711'));
   });
 
@@ -48,7 +57,12 @@ describe('building a station’s record', () => {
   it('has an empty record of empty texts with the station’s cover', () => {
     const info = emptyShowInfo(Melvira);
     expect(info.show).toMatchObject({ id: '', dj: '', show: '', style: '', isPlaylist: false });
-    expect(info.track).toMatchObject({ artist: '', track: '', releaseId: '', artwork: Melvira.artwork });
+    expect(info.track).toMatchObject({
+      artist: '',
+      track: '',
+      releaseId: '',
+      artwork: Melvira.artwork,
+    });
   });
 
   it.each([true, 1, 'ja'])('shows the DJ as "Playlist" when p is %j, whatever dj says', (p) => {
@@ -59,7 +73,10 @@ describe('building a station’s record', () => {
   });
 
   it.each([false, 0, '', null])('keeps the DJ when p is %j', (p) => {
-    expect(buildShowInfo(Quorvane, { ...member, p }).show).toMatchObject({ dj: 'Mira', isPlaylist: false });
+    expect(buildShowInfo(Quorvane, { ...member, p }).show).toMatchObject({
+      dj: 'Mira',
+      isPlaylist: false,
+    });
   });
 
   it.each<[string, unknown, ImageSource, string]>([
@@ -78,7 +95,9 @@ describe('building a station’s record', () => {
 
   it('gives a record that cannot be changed', () => {
     const info = buildShowInfo(Quorvane, member);
-    expect(Object.isFrozen(info) && Object.isFrozen(info.show) && Object.isFrozen(info.track)).toBe(true);
+    expect(Object.isFrozen(info) && Object.isFrozen(info.show) && Object.isFrozen(info.track)).toBe(
+      true,
+    );
   });
 });
 
@@ -129,7 +148,8 @@ describe('equals', () => {
     expect(base.equals(changed)).toBe(false);
   });
 
-  const track = (artwork: ImageSource) => new Track({ artwork, artist: 'A', track: 'T', releaseId: '1' });
+  const track = (artwork: ImageSource) =>
+    new Track({ artwork, artist: 'A', track: 'T', releaseId: '1' });
   const remote = (uri: string, size: number): ImageSource => ({ uri, width: size, height: size });
   // Asset images are the bundler's module numbers; Jest gives every catalogue cover the same one.
   const [coverA, coverB] = [101, 102];
@@ -142,8 +162,12 @@ describe('equals', () => {
   });
 
   it('compares remote images by address only, and assets by identity', () => {
-    expect(track(remote('https://x/1.webp', 175)).equals(track(remote('https://x/1.webp', 56)))).toBe(true);
-    expect(track(remote('https://x/1.webp', 175)).equals(track(remote('https://x/2.webp', 175)))).toBe(false);
+    expect(
+      track(remote('https://x/1.webp', 175)).equals(track(remote('https://x/1.webp', 56))),
+    ).toBe(true);
+    expect(
+      track(remote('https://x/1.webp', 175)).equals(track(remote('https://x/2.webp', 175))),
+    ).toBe(false);
     expect(track(coverA).equals(track(coverB))).toBe(false);
     expect(track(coverA).equals(track(coverA))).toBe(true);
   });
@@ -152,7 +176,9 @@ describe('equals', () => {
     const show = new Show({ id: '', dj: '', show: '', style: '', isPlaylist: false });
     const info = new ShowInfo(show, track(coverA));
     expect(info.equals(new ShowInfo(show, track(coverB)))).toBe(false);
-    expect(info.equals(new ShowInfo(new Show({ ...show, style: 'Jazz' }), track(coverA)))).toBe(false);
+    expect(info.equals(new ShowInfo(new Show({ ...show, style: 'Jazz' }), track(coverA)))).toBe(
+      false,
+    );
     expect(info.equals(new ShowInfo(show, track(coverA)))).toBe(true);
   });
 });

@@ -122,7 +122,8 @@ export function buildShowInfoMap(answer: unknown): ShowInfoMap {
     throw new TypeError(`On-air answer is not an object but ${kind}`);
   }
   const map: Record<string, ShowInfo> = {};
-  for (const station of Stations) map[station.name] = buildShowInfo(station, readValue(answer, station.name));
+  for (const station of Stations)
+    map[station.name] = buildShowInfo(station, readValue(answer, station.name));
   return Object.freeze(map);
 }
 

@@ -63,7 +63,9 @@ describe('useShowInfo', () => {
   it('rebuilds the view for a changed record and not for an equal one', async () => {
     await render(<Probe station={Quorvane} />);
     await publish({ Quorvane: onAir });
-    expect(shown()).toMatch(/^Mira\|Frühschicht\|Kollektiv Süd\|.*\/images\/release\/4711\.(jpg|webp)$/);
+    expect(shown()).toMatch(
+      /^Mira\|Frühschicht\|Kollektiv Süd\|.*\/images\/release\/4711\.(jpg|webp)$/,
+    );
     const afterFirst = renders;
 
     await publish({ Quorvane: { ...onAir }, Melvira: { dj: 'Jonas' } });

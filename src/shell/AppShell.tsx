@@ -37,7 +37,10 @@ export function AppShell() {
 
 function usePaperTheme({ bgColor, bgColorDark }: AppTheme) {
   return useMemo(
-    () => ({ ...MD2LightTheme, colors: { ...MD2LightTheme.colors, primary: bgColor, accent: bgColorDark } }),
+    () => ({
+      ...MD2LightTheme,
+      colors: { ...MD2LightTheme.colors, primary: bgColor, accent: bgColorDark },
+    }),
     [bgColor, bgColorDark],
   );
 }

@@ -11,7 +11,10 @@ function Shell() {
   useStationRestore();
   const [{ station }, dispatch] = useStateValue();
   return (
-    <Text testID="selected" onPress={() => dispatch({ type: 'changeStation', newStation: Melvira })}>
+    <Text
+      testID="selected"
+      onPress={() => dispatch({ type: 'changeStation', newStation: Melvira })}
+    >
       {station.name}
     </Text>
   );
@@ -19,9 +22,9 @@ function Shell() {
 
 function deferredReads() {
   const pending: ((text: string | null) => void)[] = [];
-  jest.spyOn(keyValueStore, 'read').mockImplementation(
-    () => new Promise<string | null>((resolve) => pending.push(resolve)),
-  );
+  jest
+    .spyOn(keyValueStore, 'read')
+    .mockImplementation(() => new Promise<string | null>((resolve) => pending.push(resolve)));
   return pending;
 }
 

@@ -11,7 +11,10 @@ import type {
 } from '../../src/player/AudioPlayerService';
 import { CallGate, type Completion, type PendingCall } from './CallGate';
 
-export type AudioCallName = Exclude<keyof AudioPlayerService, 'registerPlaybackService' | 'addEventListener'>;
+export type AudioCallName = Exclude<
+  keyof AudioPlayerService,
+  'registerPlaybackService' | 'addEventListener'
+>;
 
 export type AudioCall = { readonly name: AudioCallName; readonly args: readonly unknown[] };
 

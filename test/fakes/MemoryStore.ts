@@ -15,7 +15,10 @@ export class MemoryStore implements KeyValueStore {
   private readonly gate: CallGate;
   private readonly failures = new Map<StoreRequest['kind'], Error>();
 
-  constructor(initial: Partial<Record<StorageKey, string>> = {}, completion: 'manual' | 'auto' = 'auto') {
+  constructor(
+    initial: Partial<Record<StorageKey, string>> = {},
+    completion: 'manual' | 'auto' = 'auto',
+  ) {
     this.values = new Map(Object.entries(initial) as [StorageKey, string][]);
     this.gate = new CallGate(completion);
   }

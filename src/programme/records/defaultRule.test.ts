@@ -60,9 +60,12 @@ describe('asObject', () => {
     expect(asObject(element)).toBe(element);
   });
 
-  it.each([5, 'text', true, [1, 2]])('gives %j no keys, so its record has only defaults', (element) => {
-    expect(asObject(element)).toEqual({});
-  });
+  it.each([5, 'text', true, [1, 2]])(
+    'gives %j no keys, so its record has only defaults',
+    (element) => {
+      expect(asObject(element)).toEqual({});
+    },
+  );
 
   it('refuses a null element, so the whole read fails', () => {
     expect(() => asObject(null)).toThrow(TypeError);

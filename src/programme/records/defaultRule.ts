@@ -27,7 +27,9 @@ export function readValue(obj: JsonObject, key: string): JsonValue | undefined {
   return Object.hasOwn(obj, key) ? obj[key] : undefined;
 }
 
-export function isDefault(value: JsonValue | undefined): value is undefined | null | false | 0 | '' {
+export function isDefault(
+  value: JsonValue | undefined,
+): value is undefined | null | false | 0 | '' {
   return value === undefined || value === null || value === false || value === 0 || value === '';
 }
 

@@ -18,7 +18,15 @@ jest.mock('../../player/playerControl', () => ({
 }));
 
 const answer = {
-  Quorvane: { id: '42', dj: 'Mara Lindqvist', sn: 'Frühschicht', ss: 'Pop', a: 'Lumio & Frey', t: 'Spiegelsaal', ri: '7' },
+  Quorvane: {
+    id: '42',
+    dj: 'Mara Lindqvist',
+    sn: 'Frühschicht',
+    ss: 'Pop',
+    a: 'Lumio & Frey',
+    t: 'Spiegelsaal',
+    ri: '7',
+  },
   Drazolt: { id: '77', dj: 'Ignored', sn: 'Nonstop', p: 1, a: 'Unit Nordost', t: 'Halle 4' },
 };
 
@@ -83,9 +91,12 @@ describe('the play glyph', () => {
     ['loading', 'ios', true, 'dots-horizontal-circle-outline'],
     ['loading', 'android', true, 'play-circle-outline'],
     ['paused', 'ios', true, 'play-circle-outline'],
-  ] as const)('%s on %s (selected station loaded: %s) shows %s', (state, platform, loaded, glyph) => {
-    expect(playButtonGlyph(state, platform, loaded)).toBe(glyph);
-  });
+  ] as const)(
+    '%s on %s (selected station loaded: %s) shows %s',
+    (state, platform, loaded, glyph) => {
+      expect(playButtonGlyph(state, platform, loaded)).toBe(glyph);
+    },
+  );
 });
 
 describe('the cover side', () => {

@@ -20,7 +20,11 @@ export function HomeTab() {
   const playerState = usePlayerState();
   const [height, setHeight] = useState(0);
   const side = coverSide(height, theme.contentWidth);
-  const glyph = playButtonGlyph(playerState, platformKind, playerControl.getCurrentStation() === station);
+  const glyph = playButtonGlyph(
+    playerState,
+    platformKind,
+    playerControl.getCurrentStation() === station,
+  );
   return (
     <View style={styles.page} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <View style={[styles.row, styles.djRow]}>

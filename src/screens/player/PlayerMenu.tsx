@@ -40,11 +40,23 @@ export function PlayerMenu() {
         // The kit's anchored menu can miss its own first layout on web and never open, so the
         // pop-up is laid out here: a touch outside it dismisses it.
         <Portal>
-          <Pressable testID="menu-backdrop" style={StyleSheet.absoluteFill} onPress={() => setVisible(false)} />
-          <Surface style={[styles.menu, { top: anchor.y, right: windowWidth() - anchor.x }]} elevation={4}>
+          <Pressable
+            testID="menu-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setVisible(false)}
+          />
+          <Surface
+            style={[styles.menu, { top: anchor.y, right: windowWidth() - anchor.x }]}
+            elevation={4}
+          >
             {ENTRIES.map(({ title, route }, index) => [
               index === 1 && <Divider key="divider" />,
-              <Menu.Item key={route} testID={`menu-${route}`} title={title} onPress={() => choose(route)} />,
+              <Menu.Item
+                key={route}
+                testID={`menu-${route}`}
+                title={title}
+                onPress={() => choose(route)}
+              />,
             ])}
           </Surface>
         </Portal>

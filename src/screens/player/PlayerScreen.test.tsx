@@ -15,7 +15,9 @@ function ContentWidth() {
   return <Text testID="content-width">{theme.contentWidth}</Text>;
 }
 
-const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
 
 describe('the player screen', () => {
   it('places the round drawer button across the strip edge at the tab bar bottom', () => {

@@ -30,7 +30,9 @@ export function PlayerTabs({ onTabBarHeightChange }: Props) {
     dispatch({ type: 'changeContentWidth', contentWidth: layout.width });
   };
 
-  const renderTabBar = (props: SceneRendererProps & { navigationState: { index: number; routes: PlayerTab[] } }) => (
+  const renderTabBar = (
+    props: SceneRendererProps & { navigationState: { index: number; routes: PlayerTab[] } },
+  ) => (
     <View testID="tab-bar-frame" onLayout={onTabBarLayout}>
       <TabBar
         {...props}

@@ -19,7 +19,9 @@ export function StationHeader({ onHeightChange }: Props) {
         testID="station-logo"
         config={SWIPE_CONFIG}
         onSwipeLeft={() => dispatch({ type: 'changeStation', newStation: getNextStation(station) })}
-        onSwipeRight={() => dispatch({ type: 'changeStation', newStation: getPrevStation(station) })}
+        onSwipeRight={() =>
+          dispatch({ type: 'changeStation', newStation: getPrevStation(station) })
+        }
         style={styles.swipeArea}
       >
         <Image

@@ -7,7 +7,10 @@ export type SidebarButtonGeometry = {
 };
 
 /** The round button straddles the strip's edge with its centre on the tab bar's lower edge. */
-export function sidebarButtonGeometry(stripWidth: number, tabBarBottom: number): SidebarButtonGeometry {
+export function sidebarButtonGeometry(
+  stripWidth: number,
+  tabBarBottom: number,
+): SidebarButtonGeometry {
   const diameter = 1.15 * stripWidth;
   return {
     diameter,

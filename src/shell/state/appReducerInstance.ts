@@ -5,6 +5,7 @@ import { createAppReducer } from './appReducer';
 
 // A failed write only means the next start restores an older choice.
 export const appReducer = createAppReducer({
-  storeStation: (position) => runDetached('storing the station', keyValueStore.write('station', position)),
+  storeStation: (position) =>
+    runDetached('storing the station', keyValueStore.write('station', position)),
   switchStation: (station) => playerControl.switchStation(station),
 });

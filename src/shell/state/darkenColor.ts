@@ -51,6 +51,11 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
 
 function toHex(channels: [number, number, number]): string {
   return `#${channels
-    .map((channel) => Math.floor(channel + 0.5).toString(16).toUpperCase().padStart(2, '0'))
+    .map((channel) =>
+      Math.floor(channel + 0.5)
+        .toString(16)
+        .toUpperCase()
+        .padStart(2, '0'),
+    )
     .join('')}`;
 }

@@ -25,7 +25,11 @@ export function ToastBanner({ toast, onAction }: Props) {
         { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
       ]}
     >
-      <View testID="toast" accessibilityRole="alert" style={[styles.banner, { backgroundColor: look.background }]}>
+      <View
+        testID="toast"
+        accessibilityRole="alert"
+        style={[styles.banner, { backgroundColor: look.background }]}
+      >
         <Icon name={look.icon} size={20} color="white" />
         <Text style={styles.message}> {toast.message}</Text>
         {action && (

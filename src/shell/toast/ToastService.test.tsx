@@ -18,7 +18,10 @@ function Caller({ requests }: { requests: ToastRequest[] }) {
   );
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 740 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 async function renderCaller(requests: ToastRequest[]) {
   await render(
@@ -30,7 +33,8 @@ async function renderCaller(requests: ToastRequest[]) {
   );
 }
 
-const background = () => StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor;
+const background = () =>
+  StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor;
 
 describe('ToastService', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -48,7 +52,10 @@ describe('ToastService', () => {
   });
 
   it('does not carry options over from one show to the next', async () => {
-    await renderCaller([{ message: 'Fehler', type: 'error', duration: 10000 }, { message: 'Hallo' }]);
+    await renderCaller([
+      { message: 'Fehler', type: 'error', duration: 10000 },
+      { message: 'Hallo' },
+    ]);
     await fireEvent.press(screen.getByTestId('show-0'));
     expect(background()).toBe('rgba(216,25,25,0.9)');
     await fireEvent.press(screen.getByTestId('show-1'));

@@ -25,7 +25,9 @@ describe('Icon', () => {
 
   it('fails for an unknown prefix with the message naming prefix and glyph', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(render(<Icon name="xyz home" />)).rejects.toThrow('unknown prefix: {xyz} for icon {home}');
+    await expect(render(<Icon name="xyz home" />)).rejects.toThrow(
+      'unknown prefix: {xyz} for icon {home}',
+    );
     jest.restoreAllMocks();
   });
 });

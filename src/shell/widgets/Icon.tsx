@@ -8,7 +8,9 @@ type Props = Omit<IconFamilyProps, 'name'> & { name: string };
 /** Splits a name at its first blank; without a prefix the glyph comes from Material Community Icons. */
 export function splitIconName(name: string): { prefix: string; glyph: string } {
   const blank = name.indexOf(' ');
-  return blank < 0 ? { prefix: '', glyph: name } : { prefix: name.slice(0, blank), glyph: name.slice(blank + 1) };
+  return blank < 0
+    ? { prefix: '', glyph: name }
+    : { prefix: name.slice(0, blank), glyph: name.slice(blank + 1) };
 }
 
 export function Icon({ name, ...options }: Props) {

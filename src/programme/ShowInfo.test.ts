@@ -85,6 +85,7 @@ describe('building a station’s record', () => {
     ['the text "0"', '0', Quorvane.artwork, '0'],
     ['the number 0', 0, Quorvane.artwork, ''],
     ['the empty text', '', Quorvane.artwork, ''],
+    ['false', false, Quorvane.artwork, ''],
     ['a text', '4711', remoteCover('4711'), '4711'],
     ['a number', 815, remoteCover('815'), '815'],
   ])('with ri %s shows the right cover', (_, ri, artwork, releaseId) => {

@@ -6,6 +6,7 @@ import {
   type JsonObject,
   asObject,
   asText,
+  isDefault,
   isJsonObject,
   readFlag,
   readText,
@@ -127,9 +128,9 @@ export function buildShowInfoMap(answer: unknown): ShowInfoMap {
   return Object.freeze(map);
 }
 
-// The cover is chosen from `ri` before the default rule: only a missing or null `ri` counts as
-// absent here, and "0" (or the number 0) falls back to the station's cover in the API itself.
-function releaseIdForArtwork(fields: JsonObject): string | null | undefined {
+// An `ri` that the default rule counts as empty (false, "", 0) names no picture, so it gets the
+// station's cover like a missing one; "0" falls back in the API itself.
+function releaseIdForArtwork(fields: JsonObject): string | undefined {
   const releaseId = readValue(fields, 'ri');
-  return releaseId === undefined || releaseId === null ? releaseId : asText(releaseId);
+  return releaseId === undefined || isDefault(releaseId) ? undefined : asText(releaseId);
 }

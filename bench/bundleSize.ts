@@ -1,0 +1,42 @@
+// Builds the web export and prints what a browser downloads: JS bytes and gzip, and the font files.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = join(__dirname, '..');
+const out = join(root, 'dist-bench');
+
+const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, NODE_ENV: 'production' },
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+const all = files(out);
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+console.log('web export: JavaScript');
+let total = 0;
+let totalGzip = 0;
+for (const file of all.filter((f) => f.endsWith('.js'))) {
+  const content = readFileSync(file);
+  const gzip = gzipSync(content, { level: 9 }).length;
+  total += content.length;
+  totalGzip += gzip;
+  console.log(`  ${relative(out, file)}: ${content.length} B (${kib(content.length)}), gzip ${gzip} B (${kib(gzip)})`);
+}
+console.log(`  total: ${total} B (${kib(total)}), gzip ${totalGzip} B (${kib(totalGzip)})`);
+
+console.log('web export: fonts');
+for (const file of all.filter((f) => /\.(ttf|otf|woff2?)$/.test(f))) {
+  console.log(`  ${relative(out, file).replace(/.*\//, '')}: ${kib(statSync(file).size)}`);
+}

@@ -1,0 +1,24 @@
+// Runs every benchmark in turn; each prints its own figures.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+const benches: { name: string; command: string; args: string[] }[] = [
+  { name: 'bundle size', command: 'npx', args: ['tsx', 'bench/bundleSize.ts'] },
+  { name: 'programme service', command: 'npx', args: ['tsx', 'programme-service/bench/bench.ts'] },
+  { name: 'stream start', command: 'npx', args: ['tsx', 'bench/audioStart.bench.ts'] },
+  {
+    name: 'on-air feed',
+    command: 'node',
+    args: ['--expose-gc', 'node_modules/jest/bin/jest.js', '-c', 'jest.bench.config.js', '--runInBand'],
+  },
+];
+
+let failed = 0;
+for (const bench of benches) {
+  console.log(`\n=== ${bench.name} ===`);
+  const result = spawnSync(bench.command, bench.args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) failed += 1;
+}
+process.exit(failed === 0 ? 0 : 1);

@@ -5,6 +5,7 @@ import { GreetingStore } from './greetings';
 import { handleRequest } from './handleRequest';
 import { sendError } from './http/respond';
 import type { ServiceContext } from './routes/route';
+import { LoopStore } from './streams/loopStore';
 
 export interface ProgrammeServiceOptions {
   /** 0 picks a free port. Default 8787. */
@@ -19,11 +20,17 @@ export interface ProgrammeServiceOptions {
   now?: () => number;
   /** Receives one line per finished request. */
   log?: (line: string) => void;
+  /** Makes every stream loop in the background once listening, so a first listener rarely waits. Default true. */
+  prewarm?: boolean;
+  /** Keeps made loops under node_modules/.cache between starts. Default true. */
+  loopCache?: boolean;
 }
 
 export interface ProgrammeService {
   url: string;
   port: number;
+  /** Settles once every station's loop of every code is ready, making those not yet started. */
+  loopsReady(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -45,6 +52,7 @@ export async function startProgrammeService(options: ProgrammeServiceOptions = {
     icyMetaInt: options.icyMetaInt ?? 16000,
     faults: new FaultTable(),
     greetings: new GreetingStore(),
+    loops: new LoopStore(options.loopCache ?? true),
   };
   const log = options.log;
   let fallbackBaseUrl = '';
@@ -69,13 +77,26 @@ export async function startProgrammeService(options: ProgrammeServiceOptions = {
   const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   fallbackBaseUrl = `http://${urlHost === '0.0.0.0' || urlHost === '[::]' ? '127.0.0.1' : urlHost}:${address.port}`;
 
+  let closing = false;
+  if (options.prewarm ?? true) {
+    service.loops.prewarm().catch((error: unknown) => {
+      if (!closing) log?.(`stream loops: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
+
   return {
     url: fallbackBaseUrl,
     port: address.port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    loopsReady: () => service.loops.prewarm(),
+    close: async () => {
+      closing = true;
+      await Promise.all([
+        new Promise<void>((resolve, reject) => {
+          server.close((error) => (error ? reject(error) : resolve()));
+          server.closeAllConnections();
+        }),
+        service.loops.close(),
+      ]);
+    },
   };
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import { useService } from './serviceHarness';
 
-const service = useService();
+const service = useService({ prewarm: false });
 
 async function setFault(fault: unknown): Promise<Response> {
   return fetch(`${service.url}/__faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { assertShape, getJson, useService } from './serviceHarness';
 
-const service = useService();
+const service = useService({ prewarm: false });
 
 function post(body: string, contentType = 'application/json'): Promise<Response> {
   return fetch(`${service.url}/v2/greet`, { method: 'POST', headers: { 'Content-Type': contentType, Accept: 'application/json' }, body });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { stations } from '../src/stations';
 import { assertShape, getJson, useService } from './serviceHarness';
 
-const service = useService();
+const service = useService({ prewarm: false });
 
 const radioShape = { id: 'string', dj: 'string', sn: 'string', ss: 'string', p: 'number?', a: 'string', t: 'string', ri: 'string?' };
 const slotShape = { n: 'string', m: 'string', mi: 'number', ss: 'string', s: 'number', e: 'number', p: 'number?' };

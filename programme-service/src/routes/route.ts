@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultTable } from '../faults';
 import type { GreetingStore } from '../greetings';
+import type { LoopStore } from '../streams/loopStore';
 
 export interface ServiceContext {
   now: () => number;
@@ -8,6 +9,7 @@ export interface ServiceContext {
   icyMetaInt: number;
   faults: FaultTable;
   greetings: GreetingStore;
+  loops: LoopStore;
 }
 
 export interface RequestContext {

@@ -1,6 +1,5 @@
 import { sendError } from '../http/respond';
 import { IcyInterleaver } from '../streams/icyMetadata';
-import { loopFor } from '../streams/loopStore';
 import { runStreamSession } from '../streams/streamSession';
 import { isStreamCode, streamCodes } from '../streams/streamCodes';
 import { streamTitle } from '../programme/records';
@@ -13,7 +12,7 @@ export const streamRoute: Route = {
   async handle({ req, res, service, baseUrl }, [, name = '', code = '']) {
     const station = stationByName(name);
     if (!station || !isStreamCode(code)) return sendError(res, 404, 'unknown stream');
-    const loop = await loopFor(station, code);
+    const loop = await service.loops.loopFor(station, code);
     if (res.destroyed) return;
     const wantsMetadata = req.headers['icy-metadata'] === '1';
     res.writeHead(200, {

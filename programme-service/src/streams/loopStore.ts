@@ -1,21 +1,81 @@
-import type { ServiceStation } from '../stations';
-import { encodeLoop, type EncodedLoop } from './encodedLoop';
+import { stations, type ServiceStation } from '../stations';
+import { loopFromBytes, type EncodedLoop } from './encodedLoop';
+import { EncoderPool } from './encoderPool';
+import { readCachedLoop, writeCachedLoop } from './loopCache';
 import { streamCodes, type StreamCode } from './streamCodes';
-import { stationSounds } from './stationSounds';
-import { synthesizeLoop } from './synth';
 
-// Encoded on first demand and kept: at most eight stations times four codes.
-const loops = new Map<string, Promise<EncodedLoop>>();
+// Pre-warmed in this order: the app's default code first, then the others by how often they are chosen.
+const codesByUse: readonly StreamCode[] = ['aacplus', 'mp3', 'aac-hd', 'aacisdn'];
+// A loop a listener waits for goes before every pre-warmed one.
+const wantedRank = 0;
 
-export function loopFor(station: ServiceStation, code: StreamCode): Promise<EncodedLoop> {
-  const key = `${station.siteId}/${code}`;
-  let loop = loops.get(key);
-  if (!loop) {
-    const sound = stationSounds[station.siteId];
-    if (!sound) throw new Error(`no sound for site ${station.siteId}`);
-    loop = synthesizeLoop(sound).then((samples) => encodeLoop(samples, streamCodes[code]));
-    loop.catch(() => loops.delete(key));
-    loops.set(key, loop);
+function keyOf(station: ServiceStation, code: StreamCode): string {
+  return `${station.siteId}/${code}`;
+}
+
+/** Every station's loop per code, made once on worker threads (or read from the disk cache) and kept. */
+export class LoopStore {
+  private readonly loops = new Map<string, Promise<EncodedLoop>>();
+  private readonly ready = new Set<string>();
+  private readonly wanted = new Set<string>();
+  private readonly pool = new EncoderPool();
+
+  constructor(private readonly diskCache: boolean) {}
+
+  /** A listener's loop; one that is not ready yet is made before any other. */
+  loopFor(station: ServiceStation, code: StreamCode): Promise<EncodedLoop> {
+    const key = keyOf(station, code);
+    if (!this.ready.has(key)) {
+      this.wanted.add(key);
+      this.pool.rerank(key, wantedRank);
+    }
+    return this.load(station, code);
   }
-  return loop;
+
+  /** Makes all loops, the most used code first; settles when all are ready. */
+  async prewarm(): Promise<void> {
+    await Promise.all(codesByUse.flatMap((code) => stations.map((station) => this.load(station, code))));
+  }
+
+  close(): Promise<void> {
+    return this.pool.close();
+  }
+
+  private load(station: ServiceStation, code: StreamCode): Promise<EncodedLoop> {
+    const key = keyOf(station, code);
+    let loop = this.loops.get(key);
+    if (!loop) {
+      loop = this.make(station, code);
+      loop.then(
+        () => {
+          this.ready.add(key);
+          this.wanted.delete(key);
+        },
+        () => {
+          this.loops.delete(key);
+          this.wanted.delete(key);
+        },
+      );
+      this.loops.set(key, loop);
+    }
+    return loop;
+  }
+
+  private async make(station: ServiceStation, code: StreamCode): Promise<EncodedLoop> {
+    const key = keyOf(station, code);
+    const kbps = streamCodes[code];
+    const cacheName = `${station.siteId}-${kbps}`;
+    const cached = this.diskCache ? await readCachedLoop(cacheName) : undefined;
+    if (cached) {
+      try {
+        return loopFromBytes(cached, kbps);
+      } catch {
+        // A damaged file is made again below and replaced.
+      }
+    }
+    const rank = this.wanted.has(key) ? wantedRank : 1 + codesByUse.indexOf(code) * stations.length + stations.indexOf(station);
+    const bytes = await this.pool.encode({ key, request: { siteId: station.siteId, kbps }, rank });
+    if (this.diskCache) void writeCachedLoop(cacheName, bytes);
+    return loopFromBytes(bytes, kbps);
+  }
 }

@@ -1,5 +1,4 @@
 import type { StationSound } from './stationSounds';
-import { timeSlicer } from './timeSlices';
 
 export const sampleRate = 44100;
 /** Samples per MP3 frame at the input rate; the loop is a whole number of frames. */
@@ -59,8 +58,7 @@ function addNote(out: Float32Array, table: Float32Array, start: number, length: 
 }
 
 /** Four bars of the station's loop as 16-bit mono samples, exactly a whole number of MP3 frames long. */
-export async function synthesizeLoop(sound: StationSound): Promise<Int16Array> {
-  const giveWay = timeSlicer();
+export function synthesizeLoop(sound: StationSound): Int16Array {
   const nominal = (16 * 60 * sampleRate) / sound.bpm;
   const length = Math.round(nominal / frameSamples) * frameSamples;
   const beat = length / 16;
@@ -80,7 +78,6 @@ export async function synthesizeLoop(sound: StationSound): Promise<Int16Array> {
     for (const note of notes) {
       for (const detune of [-0.06, 0.06]) {
         addNote(mix, lead, barStart, barLength, frequency(note - 12 + detune), 0.05, { attack: 0.35, decay: 0, release: 0.25 });
-        await giveWay();
       }
     }
     const arpSteps = 4 * sound.arpRate;
@@ -89,14 +86,12 @@ export async function synthesizeLoop(sound: StationSound): Promise<Int16Array> {
       const pattern = [0, 1, 2, 1, 2, 3, 2, 1];
       const note = (notes[(pattern[step % pattern.length] ?? 0) % notes.length] ?? sound.root) + 12;
       addNote(mix, lead, barStart + step * stepLength, stepLength * 2, frequency(note), 0.13, { attack: 0.004, decay: 7, release: 0.01 });
-      await giveWay();
     }
     const bass = (notes[0] ?? sound.root) - 24;
     for (let b = 0; b < 4; b += 1) {
       const hit = b % 2 === 0 || sound.kick;
       if (hit) addNote(mix, sine, barStart + Math.round(b * beat), Math.round(beat), frequency(bass), 0.32, { attack: 0.01, decay: 3.5, release: 0.02 });
     }
-    await giveWay();
   }
 
   for (let b = 0; b < 16; b += 1) {
@@ -120,7 +115,6 @@ export async function synthesizeLoop(sound: StationSound): Promise<Int16Array> {
         previous = white;
       }
     }
-    await giveWay();
   }
 
   const peak = mix.reduce((max, value) => Math.max(max, Math.abs(value)), 0) || 1;

@@ -33,7 +33,11 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   try {
     for (const burst of BURSTS) {
-      const service = await startProgrammeService({ port: 0, host: '127.0.0.1', burstBytes: burst });
+      const service = await startProgrammeService({
+        port: 0,
+        host: '127.0.0.1',
+        burstBytes: burst,
+      });
       try {
         const tab = await browser.newPage();
         await tab.goto(page.url);

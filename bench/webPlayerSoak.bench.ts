@@ -33,7 +33,9 @@ async function soak(browser: Browser, pageUrl: string, streamUrl: string): Promi
   await page.goto(pageUrl);
   await playStream(page, streamUrl);
   console.log(`Soak: ${streamUrl}, ${SOAK_SECONDS} s`);
-  console.log('     s  state       position  behind   ahead  ranges  JS heap MiB  renderer MiB  titles');
+  console.log(
+    '     s  state       position  behind   ahead  ranges  JS heap MiB  renderer MiB  titles',
+  );
   let last: PlayerSample | undefined;
   for (let elapsed = 0; elapsed <= SOAK_SECONDS; elapsed += SAMPLE_SECONDS) {
     if (elapsed > 0) await sleep(SAMPLE_SECONDS * 1000);

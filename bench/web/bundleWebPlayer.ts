@@ -6,7 +6,10 @@ import { build, type Plugin } from 'esbuild';
 const assetStub: Plugin = {
   name: 'expo-asset-stub',
   setup(builder) {
-    builder.onResolve({ filter: /^expo-asset$/ }, () => ({ path: 'expo-asset', namespace: 'stub' }));
+    builder.onResolve({ filter: /^expo-asset$/ }, () => ({
+      path: 'expo-asset',
+      namespace: 'stub',
+    }));
     builder.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
       loader: 'ts',
       contents:

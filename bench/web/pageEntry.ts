@@ -3,4 +3,8 @@ import { pageMeasureStart } from './pageMeasureStart';
 import { pagePlayStream, pageSamplePlayer } from './pageWatchPlayer';
 
 window.tarvioPlayer = audioPlayer;
-window.tarvioBench = { measureStart: pageMeasureStart, playStream: pagePlayStream, sample: pageSamplePlayer };
+window.tarvioBench = {
+  measureStart: pageMeasureStart,
+  playStream: pagePlayStream,
+  sample: pageSamplePlayer,
+};

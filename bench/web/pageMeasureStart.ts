@@ -2,9 +2,16 @@ export type StartKind = 'mse' | 'bare';
 
 const TIMEOUT_MS = 60_000;
 
-function firstTimeUpdate(audio: HTMLMediaElement, started: number, kind: StartKind): Promise<number> {
+function firstTimeUpdate(
+  audio: HTMLMediaElement,
+  started: number,
+  kind: StartKind,
+): Promise<number> {
   return new Promise<number>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${kind}: no playback in ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
+    const timer = setTimeout(
+      () => reject(new Error(`${kind}: no playback in ${TIMEOUT_MS} ms`)),
+      TIMEOUT_MS,
+    );
     const onTime = () => {
       if (audio.currentTime <= 0) return;
       clearTimeout(timer);

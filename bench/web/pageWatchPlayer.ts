@@ -30,7 +30,9 @@ export async function pagePlayStream(url: string): Promise<void> {
   player.addEventListener('streamMetadata', (metadata) => {
     titles.push(metadata);
     const artist = `${metadata.artist ?? ''} - ${metadata.title ?? ''}`;
-    player.updateMetadataForTrack(url, { title: 'Soak', artist, artwork: 1 }).catch(() => undefined);
+    player
+      .updateMetadataForTrack(url, { title: 'Soak', artist, artwork: 1 })
+      .catch(() => undefined);
   });
   await player.add({ id: url, url, title: 'Soak', artist: '', album: '', artwork: 1 });
   await player.play();

@@ -8,7 +8,8 @@ export function rendererMemoryMiB(): number {
     try {
       const status = readFileSync(`/proc/${entry}/status`, 'utf8');
       const cmdline = readFileSync(`/proc/${entry}/cmdline`, 'utf8');
-      if (!cmdline.includes('--type=renderer') || !isDescendant(Number(entry), process.pid)) continue;
+      if (!cmdline.includes('--type=renderer') || !isDescendant(Number(entry), process.pid))
+        continue;
       kib += Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
     } catch {
       // The process ended while it was read.

@@ -35,7 +35,10 @@ const fixture = Uint8Array.from(audio.flatMap((bytes, i) => [...bytes, ...(block
 const expectedAudio = audio.flatMap((bytes) => [...bytes]);
 const expectedTitles = ['Daft Punk - Da Funk', 'Röyksopp - Eple', 'Björk - Jóga'];
 
-function run(demuxer: IcyDemuxer, chunks: Uint8Array<ArrayBuffer>[]): { audio: number[]; titles: string[] } {
+function run(
+  demuxer: IcyDemuxer,
+  chunks: Uint8Array<ArrayBuffer>[],
+): { audio: number[]; titles: string[] } {
   const parts: IcyPart[] = chunks.flatMap((chunk) => demuxer.push(chunk));
   return {
     audio: parts.flatMap((part) => (part.kind === 'audio' ? [...part.bytes] : [])),
@@ -60,7 +63,10 @@ describe('IcyDemuxer', () => {
     for (let i = 0; i <= fixture.length; i++) {
       for (let j = i; j <= fixture.length; j++) {
         const result = run(new IcyDemuxer(METAINT), split(fixture, [i, j]));
-        if (result.audio.join() !== expectedAudio.join() || result.titles.join() !== expectedTitles.join()) {
+        if (
+          result.audio.join() !== expectedAudio.join() ||
+          result.titles.join() !== expectedTitles.join()
+        ) {
           throw new Error(`split at ${i}/${j} gave ${JSON.stringify(result)}`);
         }
       }

@@ -21,7 +21,11 @@ export class MseFeed {
   ) {}
 
   /** Attaches a new MediaSource to the element; completes once it is open for data of `type`. */
-  static async attach(element: HTMLMediaElement, type: string, signal: AbortSignal): Promise<MseFeed> {
+  static async attach(
+    element: HTMLMediaElement,
+    type: string,
+    signal: AbortSignal,
+  ): Promise<MseFeed> {
     const source = new MediaSource();
     const url = URL.createObjectURL(source);
     element.src = url;

@@ -18,7 +18,12 @@ export function mediaArtwork(image: ImageSource): MediaImage[] {
   return [mediaImage(asset.uri, asset.width, asset.height, asset.type)];
 }
 
-function mediaImage(src: string, width: number | null, height: number | null, extension: string): MediaImage {
+function mediaImage(
+  src: string,
+  width: number | null,
+  height: number | null,
+  extension: string,
+): MediaImage {
   const type = IMAGE_TYPES[extension.toLowerCase()];
   return {
     src,

@@ -12,7 +12,9 @@ export type ShownMetadata = {
 const COMMANDS: readonly MediaCommand[] = ['play', 'pause', 'stop'];
 
 function session(): MediaSession | null {
-  return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
+  return typeof navigator !== 'undefined' && 'mediaSession' in navigator
+    ? navigator.mediaSession
+    : null;
 }
 
 /** What the browser's media notification shows; null clears it. */

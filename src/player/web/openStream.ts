@@ -58,7 +58,9 @@ export function openStream(
     const type = mseMimeType(contentType, MseFeed.isSupported);
     if (!response.ok || !response.body || !type) {
       response.body?.cancel().catch(() => undefined);
-      return fallBack(response.ok ? `type ${contentType ?? 'unknown'}` : `status ${response.status}`);
+      return fallBack(
+        response.ok ? `type ${contentType ?? 'unknown'}` : `status ${response.status}`,
+      );
     }
     let feed: MseFeed;
     try {
@@ -99,7 +101,8 @@ export function openStream(
 
   return {
     alive: () =>
-      !signal.aborted && (mode === 'element' ? element.error === null && !element.ended : mode !== 'ended'),
+      !signal.aborted &&
+      (mode === 'element' ? element.error === null && !element.ended : mode !== 'ended'),
     close: () => controller.abort(),
   };
 }

@@ -7,13 +7,13 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/*',
-      'node_modules/*',
-      '.expo/*',
-      'android/*',
-      'ios/*',
-      'test-results/*',
-      'playwright-report/*',
+      'dist*/**',
+      'node_modules/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'test-results/**',
+      'playwright-report/**',
     ],
   },
   {
@@ -32,6 +32,11 @@ module.exports = defineConfig([
   {
     // Tools and servers that run in Node write to their own console.
     files: ['programme-service/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // The programme service is a Node server, not React code.
+    files: ['programme-service/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

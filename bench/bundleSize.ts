@@ -32,7 +32,9 @@ for (const file of all.filter((f) => f.endsWith('.js'))) {
   const gzip = gzipSync(content, { level: 9 }).length;
   total += content.length;
   totalGzip += gzip;
-  console.log(`  ${relative(out, file)}: ${content.length} B (${kib(content.length)}), gzip ${gzip} B (${kib(gzip)})`);
+  console.log(
+    `  ${relative(out, file)}: ${content.length} B (${kib(content.length)}), gzip ${gzip} B (${kib(gzip)})`,
+  );
 }
 console.log(`  total: ${total} B (${kib(total)}), gzip ${totalGzip} B (${kib(totalGzip)})`);
 

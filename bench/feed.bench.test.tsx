@@ -111,7 +111,10 @@ function heapMb(): number {
 }
 
 function showInfoListeners(): number {
-  return emitters.reduce((sum, emitter) => sum + (emitter.all.get('newShowInfoReceived')?.length ?? 0), 0);
+  return emitters.reduce(
+    (sum, emitter) => sum + (emitter.all.get('newShowInfoReceived')?.length ?? 0),
+    0,
+  );
 }
 
 it('prints renders, heap and listeners of the on-air feed', async () => {
@@ -150,7 +153,8 @@ it('prints renders, heap and listeners of the on-air feed', async () => {
   const rendersWhileChanging = commits - commitsBeforeChanges;
   const referenceGrowth = await referenceHeapGrowthMb(rendersWhileChanging);
 
-  const gcNote = typeof (globalThis as { gc?: unknown }).gc === 'function' ? 'after gc' : 'no gc exposed';
+  const gcNote =
+    typeof (globalThis as { gc?: unknown }).gc === 'function' ? 'after gc' : 'no gc exposed';
   process.stdout.write(
     [
       '',

@@ -11,7 +11,13 @@ const benches: { name: string; command: string; args: string[] }[] = [
   {
     name: 'on-air feed',
     command: 'node',
-    args: ['--expose-gc', 'node_modules/jest/bin/jest.js', '-c', 'jest.bench.config.js', '--runInBand'],
+    args: [
+      '--expose-gc',
+      'node_modules/jest/bin/jest.js',
+      '-c',
+      'jest.bench.config.js',
+      '--runInBand',
+    ],
   },
 ];
 

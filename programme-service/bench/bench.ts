@@ -1,8 +1,10 @@
-// Figures for the programme service: start-up, cost of idle and busy stream listeners, JSON throughput.
+// Figures for the programme service: start-up, pre-warming the stream loops, cost of idle and busy
+// stream listeners, JSON throughput.
 import { spawn } from 'node:child_process';
 import { get, type IncomingMessage } from 'node:http';
 import { connect } from 'node:net';
-import { startProgrammeService } from '../src/server';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { startProgrammeService, type ProgrammeService } from '../src/server';
 
 function openStream(url: string): Promise<IncomingMessage> {
   return new Promise((resolve, reject) => get(url, resolve).on('error', reject));
@@ -29,6 +31,34 @@ function timeProcessStart(): Promise<number> {
   });
 }
 
+/** Milliseconds from the request until the first audio byte arrives. */
+function firstByteMs(url: string): Promise<number> {
+  const sentAt = performance.now();
+  return new Promise((resolve, reject) => {
+    get(url, (response) => {
+      response.once('data', () => {
+        resolve(performance.now() - sentAt);
+        response.destroy();
+      });
+    }).on('error', reject);
+  });
+}
+
+/** Starts a service with an empty loop store and measures it while it makes all loops. */
+async function measurePrewarm(loopCache: boolean): Promise<{ service: ProgrammeService; readyMs: number; allLoopsMs: number; worstDelayMs: number; coldMs: number | undefined }> {
+  const delay = monitorEventLoopDelay({ resolution: 5 });
+  delay.enable();
+  const startedAt = performance.now();
+  const service = await startProgrammeService({ port: 0, loopCache });
+  const readyMs = performance.now() - startedAt;
+  // The loop made last in pre-warming, asked for at once: it waits for a free worker, then goes first.
+  const coldMs = loopCache ? undefined : await firstByteMs(`${service.url}/stream/Noctave/tunein-aacisdn`);
+  await service.loopsReady();
+  const allLoopsMs = performance.now() - startedAt;
+  delay.disable();
+  return { service, readyMs, allLoopsMs, worstDelayMs: delay.max / 1e6, coldMs };
+}
+
 async function cpuMsOver(ms: number): Promise<number> {
   const before = process.cpuUsage();
   await sleep(ms);
@@ -38,17 +68,22 @@ async function cpuMsOver(ms: number): Promise<number> {
 
 async function main(): Promise<void> {
   console.log(`process start to ready (node + tsx + service): ${(await timeProcessStart()).toFixed(0)} ms`);
-  const startedAt = performance.now();
-  const service = await startProgrammeService({ port: 0 });
-  console.log(`startProgrammeService to listening, in process: ${(performance.now() - startedAt).toFixed(1)} ms`);
-
+  const cold = await measurePrewarm(false);
+  const service = cold.service;
+  console.log(`startProgrammeService to listening, in process: ${cold.readyMs.toFixed(1)} ms`);
+  console.log(`all 32 loops encoded on the workers: ${cold.allLoopsMs.toFixed(0)} ms after the start; worst event-loop delay meanwhile ${cold.worstDelayMs.toFixed(1)} ms`);
   const streamUrl = `${service.url}/stream/Quorvane/tunein-mp3`;
-  const warmStarted = performance.now();
-  (await openStream(streamUrl)).destroy();
-  console.log(`first stream request (loop synthesised and encoded): ${(performance.now() - warmStarted).toFixed(0)} ms`);
+  const warmMs = await firstByteMs(streamUrl);
+  console.log(`first stream byte: cold loop (asked for right after ready) ${cold.coldMs?.toFixed(0)} ms; warm loop ${warmMs.toFixed(1)} ms`);
+
+  // With the disk cache: the first start fills it if it is empty, the second reads every loop from it.
+  await (await measurePrewarm(true)).service.close();
+  const cached = await measurePrewarm(true);
+  await cached.service.close();
+  console.log(`with the disk cache filled: all 32 loops ready ${cached.allLoopsMs.toFixed(0)} ms after the start; worst event-loop delay meanwhile ${cached.worstDelayMs.toFixed(1)} ms`);
 
   // A listener that reads nothing: once the socket buffers are full, the service should spend nothing on it.
-  // The encoder leaves V8 garbage behind; let its background collection settle before measuring.
+  // Loading and dropping loops leaves V8 garbage behind; let its background collection settle first.
   await sleep(4000);
   const idleSeconds = 4;
   const baseline = await cpuMsOver(idleSeconds * 1000);

@@ -6,8 +6,10 @@ import type { EncodeReply, EncodeRequest } from './encodeWorker';
 export interface EncodeJob {
   key: string;
   request: EncodeRequest;
-  /** Lower goes first. */
-  rank: number;
+  /** A listener waits for it: it goes before all others and may take the worker kept free. */
+  urgent: boolean;
+  /** Among jobs nobody waits for, lower goes first. */
+  order: number;
 }
 
 interface QueuedJob extends EncodeJob {
@@ -15,8 +17,9 @@ interface QueuedJob extends EncodeJob {
   reject(error: Error): void;
 }
 
-// A few threads are enough for 32 loops and leave cores to the app's bundler and browsers.
-const maxWorkers = 4;
+// A few threads are enough for 32 loops and leave cores to the app's bundler and browsers. One of
+// them is kept free of background work, so a listener's loop never waits for a worker.
+const maxWorkers = 5;
 
 // Worker threads do not inherit tsx's hooks (neither from the tsx command nor from --import tsx), so
 // the thread registers tsx's require hook itself before it loads the TypeScript entry.
@@ -28,6 +31,7 @@ const workerSource = [
 /** Synthesises and encodes loops on worker threads, so the event loop never waits for the encoder. */
 export class EncoderPool {
   private readonly size = Math.max(1, Math.min(maxWorkers, availableParallelism() - 1));
+  private readonly backgroundLimit = Math.max(1, this.size - 1);
   private readonly idle: Worker[] = [];
   private readonly busy = new Map<Worker, QueuedJob>();
   private queue: QueuedJob[] = [];
@@ -42,11 +46,13 @@ export class EncoderPool {
     });
   }
 
-  /** Gives a job that is still waiting for a worker a new rank; nothing for one under way or unknown. */
-  rerank(key: string, rank: number): void {
+  /** Makes a job that is still waiting for a worker urgent; nothing for one under way or unknown. */
+  hurry(key: string): void {
     const index = this.queue.findIndex((job) => job.key === key);
     const [job] = index < 0 ? [] : this.queue.splice(index, 1);
-    if (job) this.enqueue({ ...job, rank });
+    if (!job) return;
+    this.enqueue({ ...job, urgent: true });
+    this.dispatch();
   }
 
   async close(): Promise<void> {
@@ -57,26 +63,32 @@ export class EncoderPool {
     await Promise.all([...this.idle, ...this.busy.keys()].map((worker) => worker.terminate()));
   }
 
-  /** Keeps the queue in rank order, first come first served within a rank. */
+  /** Keeps urgent jobs first, in the order they came, then the others by their order. */
   private enqueue(job: QueuedJob): void {
-    const after = this.queue.findIndex((queued) => queued.rank > job.rank);
-    this.queue.splice(after < 0 ? this.queue.length : after, 0, job);
+    const goesBefore = (queued: QueuedJob): boolean => (job.urgent ? !queued.urgent : !queued.urgent && queued.order > job.order);
+    const index = this.queue.findIndex(goesBefore);
+    this.queue.splice(index < 0 ? this.queue.length : index, 0, job);
   }
 
   private dispatch(): void {
-    while (this.queue.length > 0) {
-      const worker = this.idle.pop() ?? (this.busy.size < this.size ? this.spawn() : undefined);
-      const job = worker && this.queue.shift();
-      if (!worker || !job) return;
+    for (;;) {
+      const job = this.queue[0];
+      if (!job || (!job.urgent && this.busy.size >= this.backgroundLimit)) return;
+      const worker = this.idle.pop() ?? (this.idle.length + this.busy.size < this.size ? this.spawn() : undefined);
+      if (!worker) return;
+      this.queue.shift();
       this.busy.set(worker, job);
       // Only a busy worker holds the process open.
       worker.ref();
       worker.postMessage(job.request);
+      // The free worker is booted ahead, so a listener's loop does not wait for a thread to start.
+      if (this.idle.length === 0 && this.busy.size < this.size) this.idle.push(this.spawn());
     }
   }
 
   private spawn(): Worker {
     const worker = new Worker(workerSource, { eval: true });
+    worker.unref();
     worker.on('message', (reply: EncodeReply) => {
       const job = this.busy.get(worker);
       this.busy.delete(worker);

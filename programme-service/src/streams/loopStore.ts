@@ -6,8 +6,6 @@ import { streamCodes, type StreamCode } from './streamCodes';
 
 // Pre-warmed in this order: the app's default code first, then the others by how often they are chosen.
 const codesByUse: readonly StreamCode[] = ['aacplus', 'mp3', 'aac-hd', 'aacisdn'];
-// A loop a listener waits for goes before every pre-warmed one.
-const wantedRank = 0;
 
 function keyOf(station: ServiceStation, code: StreamCode): string {
   return `${station.siteId}/${code}`;
@@ -27,7 +25,7 @@ export class LoopStore {
     const key = keyOf(station, code);
     if (!this.ready.has(key)) {
       this.wanted.add(key);
-      this.pool.rerank(key, wantedRank);
+      this.pool.hurry(key);
     }
     return this.load(station, code);
   }
@@ -35,6 +33,8 @@ export class LoopStore {
   /** Makes all loops, the most used code first; settles when all are ready. */
   async prewarm(): Promise<void> {
     await Promise.all(codesByUse.flatMap((code) => stations.map((station) => this.load(station, code))));
+    // Every loop is made; the threads are of no more use.
+    await this.pool.close();
   }
 
   close(): Promise<void> {
@@ -73,8 +73,8 @@ export class LoopStore {
         // A damaged file is made again below and replaced.
       }
     }
-    const rank = this.wanted.has(key) ? wantedRank : 1 + codesByUse.indexOf(code) * stations.length + stations.indexOf(station);
-    const bytes = await this.pool.encode({ key, request: { siteId: station.siteId, kbps }, rank });
+    const order = codesByUse.indexOf(code) * stations.length + stations.indexOf(station);
+    const bytes = await this.pool.encode({ key, request: { siteId: station.siteId, kbps }, urgent: this.wanted.has(key), order });
     if (this.diskCache) void writeCachedLoop(cacheName, bytes);
     return loopFromBytes(bytes, kbps);
   }

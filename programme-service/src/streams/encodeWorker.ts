@@ -33,6 +33,8 @@ port.on('message', ({ siteId, kbps }: EncodeRequest) => {
     const bytes = new Uint8Array(encodeLoop(samplesFor(siteId), kbps));
     port.postMessage({ bytes } satisfies EncodeReply, [bytes.buffer]);
   } catch (error) {
-    port.postMessage({ error: error instanceof Error ? error.message : String(error) } satisfies EncodeReply);
+    port.postMessage({
+      error: error instanceof Error ? error.message : String(error),
+    } satisfies EncodeReply);
   }
 });

@@ -65,7 +65,8 @@ export class EncoderPool {
 
   /** Keeps urgent jobs first, in the order they came, then the others by their order. */
   private enqueue(job: QueuedJob): void {
-    const goesBefore = (queued: QueuedJob): boolean => (job.urgent ? !queued.urgent : !queued.urgent && queued.order > job.order);
+    const goesBefore = (queued: QueuedJob): boolean =>
+      job.urgent ? !queued.urgent : !queued.urgent && queued.order > job.order;
     const index = this.queue.findIndex(goesBefore);
     this.queue.splice(index < 0 ? this.queue.length : index, 0, job);
   }
@@ -74,7 +75,9 @@ export class EncoderPool {
     for (;;) {
       const job = this.queue[0];
       if (!job || (!job.urgent && this.busy.size >= this.backgroundLimit)) return;
-      const worker = this.idle.pop() ?? (this.idle.length + this.busy.size < this.size ? this.spawn() : undefined);
+      const worker =
+        this.idle.pop() ??
+        (this.idle.length + this.busy.size < this.size ? this.spawn() : undefined);
       if (!worker) return;
       this.queue.shift();
       this.busy.set(worker, job);
@@ -99,7 +102,9 @@ export class EncoderPool {
       this.dispatch();
     });
     worker.on('error', (error) => this.lose(worker, error));
-    worker.on('exit', (code) => this.lose(worker, new Error(`encoder worker stopped with code ${code}`)));
+    worker.on('exit', (code) =>
+      this.lose(worker, new Error(`encoder worker stopped with code ${code}`)),
+    );
     return worker;
   }
 

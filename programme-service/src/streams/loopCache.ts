@@ -5,12 +5,20 @@ import { join, resolve } from 'node:path';
 // Encoded loops are kept between starts, so a second start serves every stream at once.
 const cacheDir = resolve(__dirname, '../../../node_modules/.cache/tarvio-programme-service');
 // Everything a loop is made from; a change to any of them gives new file names.
-const generatorFiles = ['synth.ts', 'stationSounds.ts', 'encodedLoop.ts', 'lame.ts', 'mp3Frames.ts'].map((file) => join(__dirname, file));
+const generatorFiles = [
+  'synth.ts',
+  'stationSounds.ts',
+  'encodedLoop.ts',
+  'lame.ts',
+  'mp3Frames.ts',
+].map((file) => join(__dirname, file));
 
 let generatorVersion: Promise<string> | undefined;
 
 function versionOfGenerator(): Promise<string> {
-  generatorVersion ??= Promise.all([...generatorFiles, require.resolve('lamejs/package.json')].map((file) => readFile(file))).then((contents) => {
+  generatorVersion ??= Promise.all(
+    [...generatorFiles, require.resolve('lamejs/package.json')].map((file) => readFile(file)),
+  ).then((contents) => {
     const hash = createHash('sha256');
     for (const content of contents) hash.update(content);
     return hash.digest('hex').slice(0, 16);

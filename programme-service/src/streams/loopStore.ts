@@ -32,7 +32,9 @@ export class LoopStore {
 
   /** Makes all loops, the most used code first; settles when all are ready. */
   async prewarm(): Promise<void> {
-    await Promise.all(codesByUse.flatMap((code) => stations.map((station) => this.load(station, code))));
+    await Promise.all(
+      codesByUse.flatMap((code) => stations.map((station) => this.load(station, code))),
+    );
     // Every loop is made; the threads are of no more use.
     await this.pool.close();
   }
@@ -74,7 +76,12 @@ export class LoopStore {
       }
     }
     const order = codesByUse.indexOf(code) * stations.length + stations.indexOf(station);
-    const bytes = await this.pool.encode({ key, request: { siteId: station.siteId, kbps }, urgent: this.wanted.has(key), order });
+    const bytes = await this.pool.encode({
+      key,
+      request: { siteId: station.siteId, kbps },
+      urgent: this.wanted.has(key),
+      order,
+    });
     if (this.diskCache) void writeCachedLoop(cacheName, bytes);
     return loopFromBytes(bytes, kbps);
   }

@@ -5,9 +5,35 @@ import { Profiler, type ReactElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { startShowInfoPoll, SHOW_INFO_POLL_MS } from '../src/programme/startShowInfoPoll';
-import { useShowInfo } from '../src/programme/useShowInfo';
+import { HomeTab } from '../src/screens/home/HomeTab';
+import { createInitialState } from '../src/shell/state/AppState';
+import { StateContext } from '../src/shell/state/StateProvider';
+import { createAppReducer } from '../src/shell/state/appReducer';
+import { createStateStore } from '../src/shell/state/stateStore';
 import type { Station } from '../src/stations/Station';
 import { Quorvane, Stations, getNextStation } from '../src/stations/Stations';
+
+// Plain functions rather than jest.fn: recorded calls would grow the heap being measured.
+jest.mock('../src/player/playerControl', () => ({
+  playerControl: {
+    togglePlay: () => Promise.resolve(),
+    getCurrentStation: () => jest.requireActual('../src/stations/Stations').Quorvane,
+  },
+}));
+jest.mock('../src/player/usePlayerState', () => ({ usePlayerState: () => 'none' }));
+
+// The Live tab calls useShowInfo once per build, so counting the calls counts its builds alone,
+// apart from the commits of its tickers measuring their own text.
+const mockBuilds = { count: 0 };
+jest.mock('../src/programme/useShowInfo', () => {
+  const actual = jest.requireActual('../src/programme/useShowInfo');
+  return {
+    useShowInfo: (...args: unknown[]) => {
+      mockBuilds.count += 1;
+      return actual.useShowInfo(...args);
+    },
+  };
+});
 
 type AnyEmitter = Emitter<Record<EventType, unknown>>;
 
@@ -30,13 +56,28 @@ jest.mock('mitt', () => {
 
 const { emitters } = jest.requireMock<{ emitters: AnyEmitter[] }>('mitt');
 
-function ShowInfoProbe({ station }: { station: Station }) {
-  const { show, track } = useShowInfo(station);
-  return <Text>{`${show.dj} ${show.show} ${track.artist} ${track.track}`}</Text>;
+// The Live tab inside its own state holder; a new station is selected the way the drawer does it.
+function LiveTabOn({ station }: { station: Station }) {
+  const [store] = useState(() =>
+    createStateStore(
+      createAppReducer({ storeStation: () => undefined, switchStation: () => undefined }),
+      createInitialState(),
+    ),
+  );
+  useEffect(() => {
+    if (store.getState().station !== station) {
+      store.dispatch({ type: 'changeStation', newStation: station });
+    }
+  }, [store, station]);
+  return (
+    <StateContext.Provider value={store}>
+      <HomeTab />
+    </StateContext.Provider>
+  );
 }
 
-// The view whose renders are counted; the Live tab takes the probe's place here.
-const renderSubject = (station: Station): ReactElement => <ShowInfoProbe station={station} />;
+// The view whose renders are counted.
+const renderSubject = (station: Station): ReactElement => <LiveTabOn station={station} />;
 
 const UNCHANGED_CYCLES = 100;
 const TOTAL_CYCLES = 1_000;
@@ -130,11 +171,13 @@ it('prints renders, heap and listeners of the on-air feed', async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
   const commitsAfterFirst = commits;
+  const buildsAfterFirst = mockBuilds.count;
   const heapAfterFirst = heapMb();
   const listenersAfterFirst = showInfoListeners();
 
   for (let i = 0; i < UNCHANGED_CYCLES; i++) await nextCycle();
-  const rendersUnchanged = commits - commitsAfterFirst;
+  const rendersUnchanged = mockBuilds.count - buildsAfterFirst;
+  const commitsUnchanged = commits - commitsAfterFirst;
 
   const commitsBeforeChanges = commits;
   const changeEvery = (TOTAL_CYCLES - UNCHANGED_CYCLES) / STATION_CHANGES;
@@ -158,9 +201,10 @@ it('prints renders, heap and listeners of the on-air feed', async () => {
   process.stdout.write(
     [
       '',
-      'on-air feed (Android preset)',
+      'on-air feed and the Live tab (Android preset)',
       `  cycles answered: ${cycle}`,
-      `  renders over ${UNCHANGED_CYCLES} cycles unchanged for the station, after the first answer: ${rendersUnchanged}`,
+      `  Live tab builds over ${UNCHANGED_CYCLES} cycles unchanged for the station, after the first answer: ${rendersUnchanged}`,
+      `  commits in its subtree over those cycles (tickers measuring their text included): ${commitsUnchanged}`,
       `  renders over the other ${TOTAL_CYCLES - UNCHANGED_CYCLES} cycles with ${STATION_CHANGES} station changes (the other stations' tracks change every cycle): ${rendersWhileChanging}`,
       `  JS heap after the first cycle: ${heapAfterFirst.toFixed(1)} MB (${gcNote})`,
       `  JS heap after ${TOTAL_CYCLES} cycles and ${STATION_CHANGES} station changes: ${heapAfterAll.toFixed(1)} MB (${(heapAfterAll - heapAfterFirst).toFixed(1)} MB)`,
@@ -171,4 +215,4 @@ it('prints renders, heap and listeners of the on-air feed', async () => {
     ].join('\n'),
   );
   jest.useRealTimers();
-});
+}, 300_000);

@@ -19,7 +19,9 @@ export interface CalendarDay {
 }
 
 function localParts(ms: number): CalendarDay & { hour: number; minute: number; second: number } {
-  const values = new Map<string, number>(partsFormat.formatToParts(ms).map((part) => [part.type, Number(part.value)]));
+  const values = new Map<string, number>(
+    partsFormat.formatToParts(ms).map((part) => [part.type, Number(part.value)]),
+  );
   const get = (type: string): number => values.get(type) ?? 0;
   return {
     year: get('year'),

@@ -25,33 +25,49 @@ function parseBehaviour(value: unknown): FaultBehaviour | undefined {
   switch (behaviour.kind) {
     case 'status':
       if (!isStatus(behaviour.status)) return undefined;
-      return 'body' in behaviour ? { kind: 'status', status: behaviour.status, body: behaviour.body } : { kind: 'status', status: behaviour.status };
+      return 'body' in behaviour
+        ? { kind: 'status', status: behaviour.status, body: behaviour.body }
+        : { kind: 'status', status: behaviour.status };
     case 'notJson':
       return isStatus(behaviour.status) ? { kind: 'notJson', status: behaviour.status } : undefined;
     case 'hang':
     case 'reset':
       return { kind: behaviour.kind };
     case 'delay':
-      return typeof behaviour.ms === 'number' && behaviour.ms >= 0 && behaviour.ms <= maxDelayMs ? { kind: 'delay', ms: behaviour.ms } : undefined;
+      return typeof behaviour.ms === 'number' && behaviour.ms >= 0 && behaviour.ms <= maxDelayMs
+        ? { kind: 'delay', ms: behaviour.ms }
+        : undefined;
     default:
       return undefined;
   }
 }
 
 /** Checks a fault request body; gives the fault or a reason for refusing it. */
-export function parseFault(value: unknown): { ok: true; fault: Fault } | { ok: false; error: string } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { ok: false, error: 'body must be a JSON object' };
+export function parseFault(
+  value: unknown,
+): { ok: true; fault: Fault } | { ok: false; error: string } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return { ok: false, error: 'body must be a JSON object' };
   const { route, behaviour, times } = value as Record<string, unknown>;
-  if (typeof route !== 'string' || !route.startsWith('/')) return { ok: false, error: 'route must be a path pattern starting with "/"' };
+  if (typeof route !== 'string' || !route.startsWith('/'))
+    return { ok: false, error: 'route must be a path pattern starting with "/"' };
   const parsed = parseBehaviour(behaviour);
-  if (!parsed) return { ok: false, error: 'behaviour must be one of status, notJson, hang, reset, delay with its fields' };
-  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) return { ok: false, error: 'times must be a positive whole number' };
+  if (!parsed)
+    return {
+      ok: false,
+      error: 'behaviour must be one of status, notJson, hang, reset, delay with its fields',
+    };
+  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0))
+    return { ok: false, error: 'times must be a positive whole number' };
   return { ok: true, fault: { route, behaviour: parsed, remaining: times } };
 }
 
 /** "*" stands for any run of characters; without one the pattern must equal the path. */
 function routeMatches(pattern: string, path: string): boolean {
-  const source = pattern.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*');
+  const source = pattern
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*');
   return new RegExp(`^${source}$`).test(path);
 }
 
@@ -76,7 +92,8 @@ export class FaultTable {
     if (!fault) return undefined;
     if (fault.remaining !== undefined) {
       fault.remaining -= 1;
-      if (fault.remaining === 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+      if (fault.remaining === 0)
+        this.faults = this.faults.filter((candidate) => candidate !== fault);
     }
     return fault.behaviour;
   }

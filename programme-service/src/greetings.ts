@@ -26,10 +26,14 @@ export class GreetingStore {
 }
 
 /** The body of a greeting when it has the network's form; otherwise why not. */
-export function checkGreeting(value: unknown): { ok: true; greeting: Omit<Greeting, 'receivedAt'> } | { ok: false; error: string } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { ok: false, error: 'body must be a JSON object' };
+export function checkGreeting(
+  value: unknown,
+): { ok: true; greeting: Omit<Greeting, 'receivedAt'> } | { ok: false; error: string } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return { ok: false, error: 'body must be a JSON object' };
   const { s, m, n, c, a } = value as Record<string, unknown>;
-  if (typeof s !== 'number' || !Number.isInteger(s) || !stationBySiteId(s)) return { ok: false, error: 's must be the whole number of a known site' };
+  if (typeof s !== 'number' || !Number.isInteger(s) || !stationBySiteId(s))
+    return { ok: false, error: 's must be the whole number of a known site' };
   for (const [key, member] of Object.entries({ m, n, c, a })) {
     if (typeof member !== 'string') return { ok: false, error: `${key} must be a string` };
   }

@@ -11,7 +11,15 @@ import type { RequestContext, Route, ServiceContext } from './routes/route';
 import { storeRoute } from './routes/store';
 import { streamRoute } from './routes/stream';
 
-const routes: Route[] = [...programmeRoutes, greetRoute, ...imageRoutes, streamRoute, ...itunesRoutes, storeRoute, ...controlRoutes];
+const routes: Route[] = [
+  ...programmeRoutes,
+  greetRoute,
+  ...imageRoutes,
+  streamRoute,
+  ...itunesRoutes,
+  storeRoute,
+  ...controlRoutes,
+];
 
 const hostPattern = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 
@@ -22,13 +30,25 @@ function baseUrlOf(req: IncomingMessage, fallback: string): string {
 }
 
 /** Carries out an injected fault; true when the request gets no ordinary answer. */
-async function applyFault(behaviour: FaultBehaviour, { req, res }: RequestContext): Promise<boolean> {
+async function applyFault(
+  behaviour: FaultBehaviour,
+  { req, res }: RequestContext,
+): Promise<boolean> {
   switch (behaviour.kind) {
     case 'status':
-      sendJson(res, behaviour.status, 'body' in behaviour ? behaviour.body : { error: 'injected fault' });
+      sendJson(
+        res,
+        behaviour.status,
+        'body' in behaviour ? behaviour.body : { error: 'injected fault' },
+      );
       return true;
     case 'notJson':
-      sendText(res, behaviour.status, 'text/html; charset=utf-8', '<html><body>Service Unavailable</body></html>');
+      sendText(
+        res,
+        behaviour.status,
+        'text/html; charset=utf-8',
+        '<html><body>Service Unavailable</body></html>',
+      );
       return true;
     case 'hang':
       // Nothing is ever sent; the connection stays open until the client or the server's close ends it.
@@ -42,7 +62,12 @@ async function applyFault(behaviour: FaultBehaviour, { req, res }: RequestContex
   }
 }
 
-export async function handleRequest(req: IncomingMessage, res: ServerResponse, service: ServiceContext, fallbackBaseUrl: string): Promise<void> {
+export async function handleRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  service: ServiceContext,
+  fallbackBaseUrl: string,
+): Promise<void> {
   setCorsHeaders(res);
   const method = req.method ?? 'GET';
   if (method === 'OPTIONS') {

@@ -44,7 +44,9 @@ function listen(server: Server, port: number, host: string): Promise<AddressInfo
   });
 }
 
-export async function startProgrammeService(options: ProgrammeServiceOptions = {}): Promise<ProgrammeService> {
+export async function startProgrammeService(
+  options: ProgrammeServiceOptions = {},
+): Promise<ProgrammeService> {
   const host = options.host ?? '127.0.0.1';
   const service: ServiceContext = {
     now: options.now ?? Date.now,
@@ -62,11 +64,15 @@ export async function startProgrammeService(options: ProgrammeServiceOptions = {
     if (log) {
       res.once('close', () => {
         const path = (req.url ?? '/').split('?')[0];
-        log(`${req.method} ${path} ${res.headersSent ? res.statusCode : '-'} ${Math.round(performance.now() - started)}ms`);
+        log(
+          `${req.method} ${path} ${res.headersSent ? res.statusCode : '-'} ${Math.round(performance.now() - started)}ms`,
+        );
       });
     }
     handleRequest(req, res, service, fallbackBaseUrl).catch((error: unknown) => {
-      log?.(`error ${req.method} ${req.url}: ${error instanceof Error ? error.message : String(error)}`);
+      log?.(
+        `error ${req.method} ${req.url}: ${error instanceof Error ? error.message : String(error)}`,
+      );
       if (!res.headersSent) sendError(res, 500, 'internal error');
       else res.destroy();
     });
@@ -80,7 +86,8 @@ export async function startProgrammeService(options: ProgrammeServiceOptions = {
   let closing = false;
   if (options.prewarm ?? true) {
     service.loops.prewarm().catch((error: unknown) => {
-      if (!closing) log?.(`stream loops: ${error instanceof Error ? error.message : String(error)}`);
+      if (!closing)
+        log?.(`stream loops: ${error instanceof Error ? error.message : String(error)}`);
     });
   }
 

@@ -5,7 +5,11 @@ import { useService } from './serviceHarness';
 const service = useService({ prewarm: false });
 
 async function setFault(fault: unknown): Promise<Response> {
-  return fetch(`${service.url}/__faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+  return fetch(`${service.url}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
 }
 
 const radio = (): Promise<Response> => fetch(`${service.url}/v1/radio`);
@@ -16,7 +20,11 @@ describe('fault injection', () => {
   });
 
   it('a status with a JSON body, for the next N requests only', async () => {
-    await setFault({ route: '/v1/radio', behaviour: { kind: 'status', status: 503, body: { down: true } }, times: 2 });
+    await setFault({
+      route: '/v1/radio',
+      behaviour: { kind: 'status', status: 503, body: { down: true } },
+      times: 2,
+    });
     for (let i = 0; i < 2; i += 1) {
       const response = await radio();
       assert.equal(response.status, 503);
@@ -39,12 +47,22 @@ describe('fault injection', () => {
 
   it('a hang sends nothing', async () => {
     await setFault({ route: '/v1/tracklist/5', behaviour: { kind: 'hang' }, times: 1 });
-    await assert.rejects(fetch(`${service.url}/v1/tracklist/5`, { signal: AbortSignal.timeout(300) }), { name: 'TimeoutError' });
+    await assert.rejects(
+      fetch(`${service.url}/v1/tracklist/5`, { signal: AbortSignal.timeout(300) }),
+      { name: 'TimeoutError' },
+    );
   });
 
   it('a reset breaks the connection', async () => {
     await setFault({ route: '/v2/greet', behaviour: { kind: 'reset' }, times: 1 });
-    await assert.rejects(fetch(`${service.url}/v2/greet`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }), TypeError);
+    await assert.rejects(
+      fetch(`${service.url}/v2/greet`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      }),
+      TypeError,
+    );
   });
 
   it('a delay holds the answer back, then gives it', async () => {
@@ -56,7 +74,12 @@ describe('fault injection', () => {
   });
 
   it('refuses a fault of another form', async () => {
-    for (const fault of [{ behaviour: { kind: 'hang' } }, { route: '/v1/radio', behaviour: { kind: 'explode' } }, { route: '/v1/radio', behaviour: { kind: 'status', status: 42 } }, { route: '/v1/radio', behaviour: { kind: 'hang' }, times: 0 }]) {
+    for (const fault of [
+      { behaviour: { kind: 'hang' } },
+      { route: '/v1/radio', behaviour: { kind: 'explode' } },
+      { route: '/v1/radio', behaviour: { kind: 'status', status: 42 } },
+      { route: '/v1/radio', behaviour: { kind: 'hang' }, times: 0 },
+    ]) {
       assert.equal((await setFault(fault)).status, 400, JSON.stringify(fault));
     }
   });

@@ -5,7 +5,11 @@ import { assertShape, getJson, useService } from './serviceHarness';
 const service = useService({ prewarm: false });
 
 function post(body: string, contentType = 'application/json'): Promise<Response> {
-  return fetch(`${service.url}/v2/greet`, { method: 'POST', headers: { 'Content-Type': contentType, Accept: 'application/json' }, body });
+  return fetch(`${service.url}/v2/greet`, {
+    method: 'POST',
+    headers: { 'Content-Type': contentType, Accept: 'application/json' },
+    body,
+  });
 }
 
 const valid = { s: 13, m: ' Grüße an alle!\nUnd einen Wunsch ', n: ' Kim ', c: 'Kiel', a: '2.5' };

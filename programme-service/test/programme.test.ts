@@ -5,9 +5,33 @@ import { assertShape, getJson, useService } from './serviceHarness';
 
 const service = useService({ prewarm: false });
 
-const radioShape = { id: 'string', dj: 'string', sn: 'string', ss: 'string', p: 'number?', a: 'string', t: 'string', ri: 'string?' };
-const slotShape = { n: 'string', m: 'string', mi: 'number', ss: 'string', s: 'number', e: 'number', p: 'number?' };
-const trackShape = { a: 'string', t: 'string', p: 'number', u: 'string', i: 'string?', r: 'string?' };
+const radioShape = {
+  id: 'string',
+  dj: 'string',
+  sn: 'string',
+  ss: 'string',
+  p: 'number?',
+  a: 'string',
+  t: 'string',
+  ri: 'string?',
+};
+const slotShape = {
+  n: 'string',
+  m: 'string',
+  mi: 'number',
+  ss: 'string',
+  s: 'number',
+  e: 'number',
+  p: 'number?',
+};
+const trackShape = {
+  a: 'string',
+  t: 'string',
+  p: 'number',
+  u: 'string',
+  i: 'string?',
+  r: 'string?',
+};
 
 async function radio(): Promise<Record<string, Record<string, unknown>>> {
   const { body } = await getJson(`${service.url}/v1/radio`);
@@ -23,23 +47,38 @@ describe('programme answers', () => {
   });
 
   it('the plan of today holds the show on air, and the track list starts with the track on air', async () => {
-    for (const at of [service.clock.now, service.clock.now + 9 * 3_600_000, service.clock.now + 13 * 60_000]) {
+    for (const at of [
+      service.clock.now,
+      service.clock.now + 9 * 3_600_000,
+      service.clock.now + 13 * 60_000,
+    ]) {
       service.clock.now = at;
       const onAir = await radio();
       for (const station of stations) {
         const member = onAir[station.name] ?? {};
-        const plan = (await getJson(`${service.url}/v1/showplan/${station.siteId}/1`)).body as Record<string, unknown>[];
+        const plan = (await getJson(`${service.url}/v1/showplan/${station.siteId}/1`))
+          .body as Record<string, unknown>[];
         const slot = plan.find((entry) => (entry.s as number) <= at && at < (entry.e as number));
         assert.ok(slot, `${station.name}: no slot on air`);
-        assert.deepEqual([slot.n, slot.m, String(slot.mi), slot.ss, slot.p], [member.sn, member.dj, member.id, member.ss, member.p]);
+        assert.deepEqual(
+          [slot.n, slot.m, String(slot.mi), slot.ss, slot.p],
+          [member.sn, member.dj, member.id, member.ss, member.p],
+        );
 
-        const tracks = (await getJson(`${service.url}/v1/tracklist/${station.siteId}`)).body as Record<string, unknown>[];
-        tracks.forEach((track, index) => assertShape(track, trackShape, `${station.name} track ${index}`));
+        const tracks = (await getJson(`${service.url}/v1/tracklist/${station.siteId}`))
+          .body as Record<string, unknown>[];
+        tracks.forEach((track, index) =>
+          assertShape(track, trackShape, `${station.name} track ${index}`),
+        );
         const [first] = tracks;
         assert.deepEqual([first?.a, first?.t, first?.r], [member.a, member.t, member.ri]);
         assert.ok((first?.p as number) <= at);
         const times = tracks.map((track) => track.p as number);
-        assert.deepEqual(times, [...times].sort((x, y) => y - x), 'newest first');
+        assert.deepEqual(
+          times,
+          [...times].sort((x, y) => y - x),
+          'newest first',
+        );
       }
     }
   });
@@ -50,14 +89,24 @@ describe('programme answers', () => {
     const berlinDate = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' });
     const today = berlinDate.format(service.clock.now);
     for (let day = 0; day <= 6; day += 1) {
-      const plan = (await getJson(`${service.url}/v1/showplan/${station.siteId}/${day}`)).body as unknown[];
+      const plan = (await getJson(`${service.url}/v1/showplan/${station.siteId}/${day}`))
+        .body as unknown[];
       assert.ok(Array.isArray(plan) && plan.length > 0);
       plan.forEach((slot, index) => assertShape(slot, slotShape, `day ${day} slot ${index}`));
       const slots = plan as { s: number; e: number }[];
       slots.slice(1).forEach((slot, index) => assert.equal(slot.s, slots[index]?.e));
       const first = slots[0]!.s;
-      assert.equal(new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Berlin', hour: '2-digit', minute: '2-digit' }).format(first), '00:00');
-      const expectedDay = new Date(Date.parse(`${today}T12:00:00Z`) + (day - 1) * 86_400_000).toISOString().slice(0, 10);
+      assert.equal(
+        new Intl.DateTimeFormat('en-GB', {
+          timeZone: 'Europe/Berlin',
+          hour: '2-digit',
+          minute: '2-digit',
+        }).format(first),
+        '00:00',
+      );
+      const expectedDay = new Date(Date.parse(`${today}T12:00:00Z`) + (day - 1) * 86_400_000)
+        .toISOString()
+        .slice(0, 10);
       assert.equal(berlinDate.format(first), expectedDay);
     }
   });
@@ -67,10 +116,13 @@ describe('programme answers', () => {
     const releaseIds = new Set<string>();
     for (const station of stations) {
       for (let day = 0; day <= 6; day += 1) {
-        const plan = (await getJson(`${service.url}/v1/showplan/${station.siteId}/${day}`)).body as { p?: number }[];
+        const plan = (await getJson(`${service.url}/v1/showplan/${station.siteId}/${day}`))
+          .body as { p?: number }[];
         playlists += plan.filter((slot) => slot.p === 1).length;
       }
-      const tracks = (await getJson(`${service.url}/v1/tracklist/${station.siteId}`)).body as { r?: string }[];
+      const tracks = (await getJson(`${service.url}/v1/tracklist/${station.siteId}`)).body as {
+        r?: string;
+      }[];
       for (const track of tracks) releaseIds.add(track.r ?? 'absent');
     }
     assert.ok(playlists > 0);
@@ -78,7 +130,17 @@ describe('programme answers', () => {
   });
 
   it('unknown sites, days and routes answer 404 with a JSON error', async () => {
-    for (const path of ['/v1/showplan/9/1', '/v1/showplan/5/7', '/v1/showplan/5/-1', '/v1/showplan/abc/1', '/v1/showplan/5/01', '/v1/tracklist/12', '/v1/nothing', '/stream/Nowhere/tunein-mp3', '/stream/Quorvane/tunein-flac']) {
+    for (const path of [
+      '/v1/showplan/9/1',
+      '/v1/showplan/5/7',
+      '/v1/showplan/5/-1',
+      '/v1/showplan/abc/1',
+      '/v1/showplan/5/01',
+      '/v1/tracklist/12',
+      '/v1/nothing',
+      '/stream/Nowhere/tunein-mp3',
+      '/stream/Quorvane/tunein-flac',
+    ]) {
       const { status, body } = await getJson(`${service.url}${path}`);
       assert.equal(status, 404, path);
       assertShape(body, { error: 'string' }, path);
@@ -88,7 +150,11 @@ describe('programme answers', () => {
   it('answers carry CORS headers, and preflights get 204', async () => {
     const preflight = await fetch(`${service.url}/stream/Quorvane/tunein-mp3`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'icy-metadata' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'icy-metadata',
+      },
     });
     assert.equal(preflight.status, 204);
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Icy-MetaData/i);
@@ -101,14 +167,22 @@ describe('programme answers', () => {
 describe('images', () => {
   const magic = { jpeg: [0xff, 0xd8, 0xff], webp: [0x52, 0x49, 0x46, 0x46] };
 
-  async function image(path: string): Promise<{ status: number; type: string | null; bytes: Buffer }> {
+  async function image(
+    path: string,
+  ): Promise<{ status: number; type: string | null; bytes: Buffer }> {
     const response = await fetch(`${service.url}${path}`);
-    return { status: response.status, type: response.headers.get('content-type'), bytes: Buffer.from(await response.arrayBuffer()) };
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      bytes: Buffer.from(await response.arrayBuffer()),
+    };
   }
 
   it('serves real, distinct pictures for the DJs and releases in the answers, and 404 for others', async () => {
     const tracks = (await getJson(`${service.url}/v1/tracklist/5`)).body as { r?: string }[];
-    const [first, second] = [...new Set(tracks.map((track) => track.r).filter((id): id is string => !!id && id !== '0'))];
+    const [first, second] = [
+      ...new Set(tracks.map((track) => track.r).filter((id): id is string => !!id && id !== '0')),
+    ];
     assert.ok(first && second);
     const onAir = await radio();
     const cases = [
@@ -127,7 +201,12 @@ describe('images', () => {
       seen.add(answer.bytes.toString('base64'));
     }
     assert.equal(seen.size, cases.length, 'every picture differs');
-    for (const path of ['/images/profile/1', '/images/release/0.webp', '/images/release/123.jpg', `/images/release/${first}.png`]) {
+    for (const path of [
+      '/images/profile/1',
+      '/images/release/0.webp',
+      '/images/release/123.jpg',
+      `/images/release/${first}.png`,
+    ]) {
       assert.equal((await image(path)).status, 404, path);
     }
   });
@@ -149,13 +228,17 @@ describe('store stand-ins', () => {
     assert.equal(page.status, 200);
     assert.match(await page.text(), new RegExp(String(member.t)));
 
-    const unknown = await getJson(`${service.url}/itunes/search?term=Nobody%20Here+Nothing%20At%20All`);
+    const unknown = await getJson(
+      `${service.url}/itunes/search?term=Nobody%20Here+Nothing%20At%20All`,
+    );
     assert.deepEqual(unknown.body, { resultCount: 0, results: [] });
   });
 
   it('the store search page shows the decoded query, escaped', async () => {
     const keywords = encodeURIComponent('Sam & <Max> - Über alles');
-    const response = await fetch(`${service.url}/store/gp/search?ie=UTF8&keywords=${keywords}&tag=tarvio0a-21&index=mp3-downloads`);
+    const response = await fetch(
+      `${service.url}/store/gp/search?ie=UTF8&keywords=${keywords}&tag=tarvio0a-21&index=mp3-downloads`,
+    );
     const html = await response.text();
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /text\/html/);

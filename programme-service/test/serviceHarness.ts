@@ -1,5 +1,9 @@
 import { after, before } from 'node:test';
-import { startProgrammeService, type ProgrammeService, type ProgrammeServiceOptions } from '../src/server';
+import {
+  startProgrammeService,
+  type ProgrammeService,
+  type ProgrammeServiceOptions,
+} from '../src/server';
 
 // A fixed Wednesday afternoon in Berlin, so plans and tracks are the same on every run.
 export const fixedNow = Date.UTC(2026, 2, 18, 14, 7, 30);
@@ -23,14 +27,21 @@ export function useService(options: ProgrammeServiceOptions = {}): Harness {
   return harness;
 }
 
-export async function getJson(url: string): Promise<{ status: number; body: unknown; headers: Headers }> {
+export async function getJson(
+  url: string,
+): Promise<{ status: number; body: unknown; headers: Headers }> {
   const response = await fetch(url);
   return { status: response.status, body: await response.json(), headers: response.headers };
 }
 
 /** Checks that `value` is an object whose members have exactly the JSON types named, optional ones marked "?". */
-export function assertShape(value: unknown, shape: Record<string, string>, where: string): asserts value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${where}: not an object`);
+export function assertShape(
+  value: unknown,
+  shape: Record<string, string>,
+  where: string,
+): asserts value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`${where}: not an object`);
   const record = value as Record<string, unknown>;
   for (const key of Object.keys(record)) {
     if (!(key in shape)) throw new Error(`${where}: unexpected key ${key}`);
@@ -41,6 +52,7 @@ export function assertShape(value: unknown, shape: Record<string, string>, where
       if (!optional) throw new Error(`${where}: missing ${key}`);
       continue;
     }
-    if (typeof record[key] !== type.replace('?', '')) throw new Error(`${where}: ${key} is ${typeof record[key]}, not ${type}`);
+    if (typeof record[key] !== type.replace('?', ''))
+      throw new Error(`${where}: ${key} is ${typeof record[key]}, not ${type}`);
   }
 }

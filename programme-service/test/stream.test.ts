@@ -8,7 +8,9 @@ const metaInt = 4000;
 const service = useService({ burstBytes: 8192, icyMetaInt: metaInt });
 
 function openStream(path: string, headers: Record<string, string> = {}): Promise<IncomingMessage> {
-  return new Promise((resolve, reject) => get(`${service.url}${path}`, { headers }, resolve).on('error', reject));
+  return new Promise((resolve, reject) =>
+    get(`${service.url}${path}`, { headers }, resolve).on('error', reject),
+  );
 }
 
 /** True when `audio` is a chain of whole MP3 frames from its first byte (the last may be cut short). */
@@ -38,14 +40,21 @@ class IcyReader {
       if (this.pending.length < metaInt + 1 + blockLength) return;
       this.audio.push(this.pending.subarray(0, metaInt));
       const text = this.pending.subarray(metaInt + 1, metaInt + 1 + blockLength).toString('utf8');
-      this.blocks.push({ title: blockLength === 0 ? undefined : /^StreamTitle='(.*)';\0*$/s.exec(text)?.[1] ?? `malformed: ${text}` });
+      this.blocks.push({
+        title:
+          blockLength === 0
+            ? undefined
+            : (/^StreamTitle='(.*)';\0*$/s.exec(text)?.[1] ?? `malformed: ${text}`),
+      });
       this.pending = this.pending.subarray(metaInt + 1 + blockLength);
     }
   }
 }
 
 async function onAirTitle(): Promise<string> {
-  const member = ((await getJson(`${service.url}/v1/radio`)).body as Record<string, { a: string; t: string }>).Drazolt;
+  const member = (
+    (await getJson(`${service.url}/v1/radio`)).body as Record<string, { a: string; t: string }>
+  ).Drazolt;
   return `${member?.a} - ${member?.t}`;
 }
 
@@ -88,12 +97,18 @@ describe('streams', () => {
     response.destroy();
 
     assert.equal(reader.blocks[0]?.title, firstTitle);
-    assert.ok(reader.blocks.slice(1, blocksBeforeChange).every((block) => block.title === undefined), 'unchanged titles are empty blocks');
+    assert.ok(
+      reader.blocks.slice(1, blocksBeforeChange).every((block) => block.title === undefined),
+      'unchanged titles are empty blocks',
+    );
     const after = reader.blocks.slice(blocksBeforeChange);
     // One block may already have been on its way when the clock moved.
     const firstNew = after.findIndex((block) => block.title !== undefined);
     assert.ok(firstNew === 0 || firstNew === 1, `new title in block ${firstNew} after the change`);
     assert.equal(after[firstNew]?.title, await onAirTitle());
-    assert.ok(isFrameChain(Buffer.concat(reader.audio)), 'the audio between the blocks is an unbroken frame chain');
+    assert.ok(
+      isFrameChain(Buffer.concat(reader.audio)),
+      'the audio between the blocks is an unbroken frame chain',
+    );
   });
 });

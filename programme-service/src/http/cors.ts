@@ -1,6 +1,14 @@
 import type { ServerResponse } from 'node:http';
 
-export const icyHeaderNames = ['icy-name', 'icy-genre', 'icy-br', 'icy-description', 'icy-url', 'icy-pub', 'icy-metaint'];
+export const icyHeaderNames = [
+  'icy-name',
+  'icy-genre',
+  'icy-br',
+  'icy-description',
+  'icy-url',
+  'icy-pub',
+  'icy-metaint',
+];
 
 /** The web build runs on another origin and reads answers, stream headers and stream titles. */
 export function setCorsHeaders(res: ServerResponse): void {

@@ -26,7 +26,8 @@ function render(key: string, svg: () => string, format: ImageFormat): Promise<Re
   let image = cache.get(key);
   if (!image) {
     const pipeline = sharp(Buffer.from(svg()));
-    const encoded = format === 'webp' ? pipeline.webp({ quality: 82 }) : pipeline.jpeg({ quality: 85 });
+    const encoded =
+      format === 'webp' ? pipeline.webp({ quality: 82 }) : pipeline.jpeg({ quality: 85 });
     image = encoded.toBuffer().then((bytes) => ({ contentType: `image/${format}`, bytes }));
     image.catch(() => cache.delete(key));
     cache.set(key, image);
@@ -36,9 +37,16 @@ function render(key: string, svg: () => string, format: ImageFormat): Promise<Re
 
 export function profileImage(id: string): Promise<RenderedImage> | undefined {
   const name = profileNames.get(id);
-  return name === undefined ? undefined : render(`profile/${id}`, () => profileSvg(id, name), 'jpeg');
+  return name === undefined
+    ? undefined
+    : render(`profile/${id}`, () => profileSvg(id, name), 'jpeg');
 }
 
-export function releaseImage(releaseId: string, format: ImageFormat): Promise<RenderedImage> | undefined {
-  return isKnownReleaseId(releaseId) ? render(`release/${releaseId}.${format}`, () => releaseSvg(releaseId), format) : undefined;
+export function releaseImage(
+  releaseId: string,
+  format: ImageFormat,
+): Promise<RenderedImage> | undefined {
+  return isKnownReleaseId(releaseId)
+    ? render(`release/${releaseId}.${format}`, () => releaseSvg(releaseId), format)
+    : undefined;
 }

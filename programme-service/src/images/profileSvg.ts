@@ -3,8 +3,15 @@ import { paletteOf } from './palette';
 export const profileSize = 240;
 
 function initialsOf(name: string): string {
-  const words = name.replace(/^(DJ|MC|Lady|Der|Die)\s+/, '').split(/\s+/).filter(Boolean);
-  return words.map((word) => word[0] ?? '').join('').slice(0, 2).toUpperCase();
+  const words = name
+    .replace(/^(DJ|MC|Lady|Der|Die)\s+/, '')
+    .split(/\s+/)
+    .filter(Boolean);
+  return words
+    .map((word) => word[0] ?? '')
+    .join('')
+    .slice(0, 2)
+    .toUpperCase();
 }
 
 function escapeXml(text: string): string {

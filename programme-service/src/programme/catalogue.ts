@@ -88,8 +88,20 @@ function buildCatalogue(): CatalogueTrack[] {
       for (const title of titles) {
         const trackId = 1_400_000 + tracks.length * 17;
         const roll = hashOf('release', trackId) % 10;
-        const releaseId = roll === 0 ? undefined : roll === 1 ? '0' : String(700_000 + (hashOf('ri', trackId) % 299_999));
-        tracks.push({ trackId, artistId: 90_000 + artistIndex, artist, title, genre, ...(releaseId === undefined ? {} : { releaseId }) });
+        const releaseId =
+          roll === 0
+            ? undefined
+            : roll === 1
+              ? '0'
+              : String(700_000 + (hashOf('ri', trackId) % 299_999));
+        tracks.push({
+          trackId,
+          artistId: 90_000 + artistIndex,
+          artist,
+          title,
+          genre,
+          ...(releaseId === undefined ? {} : { releaseId }),
+        });
       }
     }
   }

@@ -2,14 +2,61 @@ import { seededRandom } from '../seeded';
 
 // DJ names are made up from these parts; each station draws its own team.
 const firstNames = [
-  'Lena', 'Jonas', 'Mira', 'Tarek', 'Svea', 'Emil', 'Ronja', 'Malik', 'Ida', 'Piet', 'Nele', 'Bastian',
-  'Yara', 'Levin', 'Greta', 'Kofi', 'Jule', 'Anton', 'Esra', 'Fiete', 'Hanna', 'Timo', 'Selin', 'Ole',
+  'Lena',
+  'Jonas',
+  'Mira',
+  'Tarek',
+  'Svea',
+  'Emil',
+  'Ronja',
+  'Malik',
+  'Ida',
+  'Piet',
+  'Nele',
+  'Bastian',
+  'Yara',
+  'Levin',
+  'Greta',
+  'Kofi',
+  'Jule',
+  'Anton',
+  'Esra',
+  'Fiete',
+  'Hanna',
+  'Timo',
+  'Selin',
+  'Ole',
 ];
 const lastNames = [
-  'Brandt', 'Kessler', 'Vogt', 'Albers', 'Hollmann', 'Sturm', 'Wendt', 'Lorenz', 'Petersen', 'Kühn',
-  'Haverkamp', 'Seidel', 'Brückner', 'Lindqvist', 'Okafor', 'Janssen', 'Reimers', 'Falk', 'Dogan', 'Wilke',
+  'Brandt',
+  'Kessler',
+  'Vogt',
+  'Albers',
+  'Hollmann',
+  'Sturm',
+  'Wendt',
+  'Lorenz',
+  'Petersen',
+  'Kühn',
+  'Haverkamp',
+  'Seidel',
+  'Brückner',
+  'Lindqvist',
+  'Okafor',
+  'Janssen',
+  'Reimers',
+  'Falk',
+  'Dogan',
+  'Wilke',
 ];
-const stageNames = ['DJ Kesselflicker', 'MC Funkenflug', 'DJ Nachtfalter', 'Lady Lautstark', 'DJ Feinmotorik', 'Der Plattenwart'];
+const stageNames = [
+  'DJ Kesselflicker',
+  'MC Funkenflug',
+  'DJ Nachtfalter',
+  'Lady Lautstark',
+  'DJ Feinmotorik',
+  'Der Plattenwart',
+];
 
 export interface Dj {
   id: number;

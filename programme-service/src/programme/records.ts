@@ -14,7 +14,15 @@ export type RadioMember = {
   ri?: string;
 };
 
-export type ShowplanItem = { n: string; m: string; mi: number; ss: string; s: number; e: number; p?: number };
+export type ShowplanItem = {
+  n: string;
+  m: string;
+  mi: number;
+  ss: string;
+  s: number;
+  e: number;
+  p?: number;
+};
 
 export type TracklistItem = { a: string; t: string; p: number; u: string; i?: string; r?: string };
 
@@ -52,7 +60,11 @@ export function showplan(station: ServiceStation, dayIndex: number, now: number)
 }
 
 /** `releaseImageUrl` gives the picture address of a release id that has one. */
-export function tracklist(station: ServiceStation, now: number, releaseImageUrl: (releaseId: string) => string): TracklistItem[] {
+export function tracklist(
+  station: ServiceStation,
+  now: number,
+  releaseImageUrl: (releaseId: string) => string,
+): TracklistItem[] {
   return recentTracks(station, now, tracklistLength).map(({ start, track }) => {
     const hasPicture = track.releaseId !== undefined && track.releaseId !== '0';
     return {

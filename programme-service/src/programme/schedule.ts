@@ -51,12 +51,27 @@ function buildDaySlots(station: ServiceStation, day: CalendarDay): ShowSlot[] {
     const isPlaylist = index === 0 || (index > 1 && random() < 0.25);
     if (isPlaylist) {
       previousShow = -1;
-      slots.push({ start, end, showName: playlistShow, djId: playlistProfileId(station.siteId), djName: 'Playlist', style: styles[0] ?? '', isPlaylist });
+      slots.push({
+        start,
+        end,
+        showName: playlistShow,
+        djId: playlistProfileId(station.siteId),
+        djName: 'Playlist',
+        style: styles[0] ?? '',
+        isPlaylist,
+      });
       continue;
     }
     // Each show has its own host and style; the weekday and weekend mornings are fixed.
     const drawn = 2 + Math.floor(random() * (shows.length - 2));
-    const showIndex = index === 1 ? (weekend ? 1 : 0) : drawn === previousShow ? 2 + ((drawn - 1) % (shows.length - 2)) : drawn;
+    const showIndex =
+      index === 1
+        ? weekend
+          ? 1
+          : 0
+        : drawn === previousShow
+          ? 2 + ((drawn - 1) % (shows.length - 2))
+          : drawn;
     previousShow = showIndex;
     const dj = djs[showIndex];
     slots.push({
@@ -78,7 +93,9 @@ export function planOfDay(station: ServiceStation, dayIndex: number, now: number
 }
 
 export function slotAt(station: ServiceStation, at: number): ShowSlot {
-  const slot = daySlots(station, berlinDayOf(at)).find((candidate) => candidate.start <= at && at < candidate.end);
+  const slot = daySlots(station, berlinDayOf(at)).find(
+    (candidate) => candidate.start <= at && at < candidate.end,
+  );
   if (!slot) throw new Error(`no slot at ${at}`);
   return slot;
 }

@@ -41,7 +41,10 @@ function blockTracks(station: ServiceStation, block: number): PlayedTrack[] {
     let choice = Math.floor(random() * pool.length);
     while (chosen.has(choice)) choice = (choice + 1) % pool.length;
     chosen.add(choice);
-    const end = index === tracksPerBlock - 1 ? blockStart + blockMs : start + Math.round((weight / total) * blockMs / 1000) * 1000;
+    const end =
+      index === tracksPerBlock - 1
+        ? blockStart + blockMs
+        : start + Math.round(((weight / total) * blockMs) / 1000) * 1000;
     const track = pool[choice];
     if (track) played.push({ start, end, track });
     start = end;
@@ -54,7 +57,9 @@ function blockAt(station: ServiceStation, at: number): number {
 }
 
 export function trackAt(station: ServiceStation, at: number): PlayedTrack {
-  const played = blockTracks(station, blockAt(station, at)).find((entry) => entry.start <= at && at < entry.end);
+  const played = blockTracks(station, blockAt(station, at)).find(
+    (entry) => entry.start <= at && at < entry.end,
+  );
   if (!played) throw new Error(`no track at ${at}`);
   return played;
 }
@@ -63,7 +68,9 @@ export function trackAt(station: ServiceStation, at: number): PlayedTrack {
 export function recentTracks(station: ServiceStation, at: number, count: number): PlayedTrack[] {
   const recent: PlayedTrack[] = [];
   for (let block = blockAt(station, at); recent.length < count; block -= 1) {
-    const started = blockTracks(station, block).filter((entry) => entry.start <= at).reverse();
+    const started = blockTracks(station, block)
+      .filter((entry) => entry.start <= at)
+      .reverse();
     recent.push(...started.slice(0, count - recent.length));
   }
   return recent;

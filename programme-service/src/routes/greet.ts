@@ -10,12 +10,19 @@ export const greetRoute: Route = {
   path: /^\/v2\/greet$/,
   async handle({ req, res, service }) {
     const contentType = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
-    if (contentType !== 'application/json') return sendError(res, 400, 'Content-Type must be application/json');
+    if (contentType !== 'application/json')
+      return sendError(res, 400, 'Content-Type must be application/json');
     const body = await readBody(req, maxGreetingBytes);
     if (!body.ok) {
       // The rest of an oversized body is not read; closing the connection keeps it from being taken for a request.
       res.setHeader('Connection', 'close');
-      return sendError(res, 400, body.reason === 'tooLarge' ? `body larger than ${maxGreetingBytes} bytes` : 'body not received');
+      return sendError(
+        res,
+        400,
+        body.reason === 'tooLarge'
+          ? `body larger than ${maxGreetingBytes} bytes`
+          : 'body not received',
+      );
     }
     let value: unknown;
     try {

@@ -16,12 +16,18 @@ function normalise(text: string): string {
 
 /** The raw "term" value is artist and title, each percent-encoded, joined by a literal "+". */
 export function findTracks(rawQuery: string): CatalogueTrack[] {
-  const rawTerm = rawQuery.split('&').find((pair) => pair.startsWith('term='))?.slice('term='.length);
+  const rawTerm = rawQuery
+    .split('&')
+    .find((pair) => pair.startsWith('term='))
+    ?.slice('term='.length);
   if (rawTerm === undefined) return [];
   const parts = rawTerm.split('+').map(decodeOrUndefined);
   if (parts.some((part) => part === undefined)) return [];
-  const [artist = '', title = ''] = parts.length === 2 ? parts.map((part) => normalise(part ?? '')) : [];
-  const exact = catalogue.filter((track) => normalise(track.artist) === artist && normalise(track.title) === title);
+  const [artist = '', title = ''] =
+    parts.length === 2 ? parts.map((part) => normalise(part ?? '')) : [];
+  const exact = catalogue.filter(
+    (track) => normalise(track.artist) === artist && normalise(track.title) === title,
+  );
   if (exact.length > 0) return exact;
   // Anything else searches words, as the real service does loosely.
   const words = normalise(parts.join(' ')).split(' ').filter(Boolean);
@@ -61,11 +67,16 @@ export const itunesRoutes: Route[] = [
     handle({ res, url }, [, id = '']) {
       const track = trackById(id);
       if (!track) return sendError(res, 404, 'unknown track');
-      const query = [...url.searchParams].map(([key, value]) => `<dt>${escapeHtml(key)}</dt><dd>${escapeHtml(value)}</dd>`).join('');
-      const page = htmlPage(`${track.artist} – ${track.title}`, `<h1 id="track">${escapeHtml(track.title)}</h1>
+      const query = [...url.searchParams]
+        .map(([key, value]) => `<dt>${escapeHtml(key)}</dt><dd>${escapeHtml(value)}</dd>`)
+        .join('');
+      const page = htmlPage(
+        `${track.artist} – ${track.title}`,
+        `<h1 id="track">${escapeHtml(track.title)}</h1>
 <p id="artist">${escapeHtml(track.artist)}</p>
 <p>Musik-Store (lokale Nachbildung), Titel-Nr. ${track.trackId}</p>
-<dl id="query">${query}</dl>`);
+<dl id="query">${query}</dl>`,
+      );
       sendText(res, 200, 'text/html; charset=utf-8', page);
     },
   },
@@ -77,7 +88,12 @@ export const itunesRoutes: Route[] = [
       const first = tracks[0];
       if (!first) return sendError(res, 404, 'unknown artist');
       const list = tracks.map((track) => `<li>${escapeHtml(track.title)}</li>`).join('');
-      sendText(res, 200, 'text/html; charset=utf-8', htmlPage(first.artist, `<h1 id="artist">${escapeHtml(first.artist)}</h1><ul>${list}</ul>`));
+      sendText(
+        res,
+        200,
+        'text/html; charset=utf-8',
+        htmlPage(first.artist, `<h1 id="artist">${escapeHtml(first.artist)}</h1><ul>${list}</ul>`),
+      );
     },
   },
 ];

@@ -20,7 +20,8 @@ export const programmeRoutes: Route[] = [
     handle({ res, service }, [, site = '', day = '']) {
       const station = /^\d+$/.test(site) ? stationBySiteId(Number(site)) : undefined;
       if (!station) return sendError(res, 404, `unknown site ${site}`);
-      if (!/^[0-6]$/.test(day)) return sendError(res, 404, `unknown day ${day}; days are 0 (yesterday) to 6`);
+      if (!/^[0-6]$/.test(day))
+        return sendError(res, 404, `unknown day ${day}; days are 0 (yesterday) to 6`);
       sendJson(res, 200, showplan(station, Number(day), service.now()));
     },
   },
@@ -30,7 +31,15 @@ export const programmeRoutes: Route[] = [
     handle({ res, service, baseUrl }, [, site = '']) {
       const station = /^\d+$/.test(site) ? stationBySiteId(Number(site)) : undefined;
       if (!station) return sendError(res, 404, `unknown site ${site}`);
-      sendJson(res, 200, tracklist(station, service.now(), (releaseId) => `${baseUrl}/images/release/${releaseId}.jpg`));
+      sendJson(
+        res,
+        200,
+        tracklist(
+          station,
+          service.now(),
+          (releaseId) => `${baseUrl}/images/release/${releaseId}.jpg`,
+        ),
+      );
     },
   },
 ];

@@ -26,7 +26,9 @@ export const streamRoute: Route = {
       'icy-pub': '0',
       ...(wantsMetadata ? { 'icy-metaint': String(service.icyMetaInt) } : {}),
     });
-    const icy = wantsMetadata ? new IcyInterleaver(service.icyMetaInt, () => streamTitle(station, service.now())) : undefined;
+    const icy = wantsMetadata
+      ? new IcyInterleaver(service.icyMetaInt, () => streamTitle(station, service.now()))
+      : undefined;
     runStreamSession(res, loop, service.burstBytes, icy);
   },
 };

@@ -31,7 +31,8 @@ export function encodeLoop(samples: Int16Array, kbps: number): Buffer {
   chunks.push(Buffer.from(tail.buffer, tail.byteOffset, tail.length));
 
   const frames = splitFrames(Buffer.concat(chunks)).slice(guardFrames, guardFrames + loopFrames);
-  if (frames.length !== loopFrames) throw new Error(`encoder gave ${frames.length} of ${loopFrames} frames`);
+  if (frames.length !== loopFrames)
+    throw new Error(`encoder gave ${frames.length} of ${loopFrames} frames`);
   return Buffer.concat(frames);
 }
 

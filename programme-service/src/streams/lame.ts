@@ -17,7 +17,10 @@ let lame: LameModule | undefined;
 export function createMp3Encoder(sampleRate: number, kbps: number): Mp3Encoder {
   if (!lame) {
     // The build offers no quality option; its fast mode encodes a loop in about two thirds of the time.
-    const source = readFileSync(require.resolve('lamejs/lame.all.js'), 'utf8').replace('gfp.quality = 3;', 'gfp.quality = 7;');
+    const source = readFileSync(require.resolve('lamejs/lame.all.js'), 'utf8').replace(
+      'gfp.quality = 3;',
+      'gfp.quality = 7;',
+    );
     lame = runInNewContext(`${source}\nlamejs;`, { console }) as LameModule;
   }
   return new lame.Mp3Encoder(1, sampleRate, kbps);

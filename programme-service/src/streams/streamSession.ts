@@ -9,7 +9,12 @@ const tickMs = 100;
  * Sends one listener the loop round and round: a burst at once, then audio at the stream's bit rate.
  * While the socket's buffer is full the timer is stopped, so a listener that reads nothing costs nothing.
  */
-export function runStreamSession(res: ServerResponse, loop: EncodedLoop, burstBytes: number, icy: IcyInterleaver | undefined): void {
+export function runStreamSession(
+  res: ServerResponse,
+  loop: EncodedLoop,
+  burstBytes: number,
+  icy: IcyInterleaver | undefined,
+): void {
   let frameIndex = 0;
   let sentBytes = 0;
   let paceStart = performance.now();

@@ -12,7 +12,8 @@ function wavetable(harmonics: readonly number[]): Float32Array {
   const table = new Float32Array(tableSize);
   harmonics.forEach((strength, index) => {
     if (strength === 0) return;
-    for (let i = 0; i < tableSize; i += 1) table[i] = (table[i] ?? 0) + strength * Math.sin((2 * Math.PI * (index + 1) * i) / tableSize);
+    for (let i = 0; i < tableSize; i += 1)
+      table[i] = (table[i] ?? 0) + strength * Math.sin((2 * Math.PI * (index + 1) * i) / tableSize);
   });
   const peak = table.reduce((max, value) => Math.max(max, Math.abs(value)), 0) || 1;
   return table.map((value) => value / peak);
@@ -41,7 +42,15 @@ interface Envelope {
 }
 
 /** Adds a note read from `table` into the looped buffer `out`. */
-function addNote(out: Float32Array, table: Float32Array, start: number, length: number, hz: number, gain: number, envelope: Envelope): void {
+function addNote(
+  out: Float32Array,
+  table: Float32Array,
+  start: number,
+  length: number,
+  hz: number,
+  gain: number,
+  envelope: Envelope,
+): void {
   const step = (hz * tableSize) / sampleRate;
   const attackSamples = Math.max(1, envelope.attack * sampleRate);
   const releaseSamples = Math.max(1, envelope.release * sampleRate);
@@ -51,7 +60,8 @@ function addNote(out: Float32Array, table: Float32Array, start: number, length: 
   for (let i = 0; i < length; i += 1) {
     const shape = Math.min(1, i / attackSamples, (length - i) / releaseSamples);
     const index = (start + i) % out.length;
-    out[index] = (out[index] ?? 0) + level * shape * (table[Math.floor(phase) & (tableSize - 1)] ?? 0);
+    out[index] =
+      (out[index] ?? 0) + level * shape * (table[Math.floor(phase) & (tableSize - 1)] ?? 0);
     phase += step;
     level *= decayFactor;
   }
@@ -77,7 +87,11 @@ export function synthesizeLoop(sound: StationSound): Int16Array {
     const notes = chordNotes(sound, degree);
     for (const note of notes) {
       for (const detune of [-0.06, 0.06]) {
-        addNote(mix, lead, barStart, barLength, frequency(note - 12 + detune), 0.05, { attack: 0.35, decay: 0, release: 0.25 });
+        addNote(mix, lead, barStart, barLength, frequency(note - 12 + detune), 0.05, {
+          attack: 0.35,
+          decay: 0,
+          release: 0.25,
+        });
       }
     }
     const arpSteps = 4 * sound.arpRate;
@@ -85,12 +99,25 @@ export function synthesizeLoop(sound: StationSound): Int16Array {
     for (let step = 0; step < arpSteps; step += 1) {
       const pattern = [0, 1, 2, 1, 2, 3, 2, 1];
       const note = (notes[(pattern[step % pattern.length] ?? 0) % notes.length] ?? sound.root) + 12;
-      addNote(mix, lead, barStart + step * stepLength, stepLength * 2, frequency(note), 0.13, { attack: 0.004, decay: 7, release: 0.01 });
+      addNote(mix, lead, barStart + step * stepLength, stepLength * 2, frequency(note), 0.13, {
+        attack: 0.004,
+        decay: 7,
+        release: 0.01,
+      });
     }
     const bass = (notes[0] ?? sound.root) - 24;
     for (let b = 0; b < 4; b += 1) {
       const hit = b % 2 === 0 || sound.kick;
-      if (hit) addNote(mix, sine, barStart + Math.round(b * beat), Math.round(beat), frequency(bass), 0.32, { attack: 0.01, decay: 3.5, release: 0.02 });
+      if (hit)
+        addNote(
+          mix,
+          sine,
+          barStart + Math.round(b * beat),
+          Math.round(beat),
+          frequency(bass),
+          0.32,
+          { attack: 0.01, decay: 3.5, release: 0.02 },
+        );
     }
   }
 
@@ -111,7 +138,8 @@ export function synthesizeLoop(sound: StationSound): Int16Array {
       for (let i = 0; i < sampleRate * 0.05; i += 1) {
         const white = noise();
         const index = (off + i) % length;
-        mix[index] = (mix[index] ?? 0) + 0.06 * Math.exp((-i / sampleRate) * 70) * (white - previous);
+        mix[index] =
+          (mix[index] ?? 0) + 0.06 * Math.exp((-i / sampleRate) * 70) * (white - previous);
         previous = white;
       }
     }

@@ -48,9 +48,7 @@ function firstByteMs(url: string): Promise<number> {
 }
 
 /** Starts a service with an empty loop store and measures it while it makes all loops. */
-async function measurePrewarm(
-  loopCache: boolean,
-): Promise<{
+async function measurePrewarm(loopCache: boolean): Promise<{
   service: ProgrammeService;
   readyMs: number;
   allLoopsMs: number;

@@ -26,6 +26,9 @@ let connectedTrack: StreamTrack | null = null;
 // Whether the element should play once its source is ready: a pause before that must hold.
 let wantsPlay = false;
 let state: PlayerState = 'none';
+// The burst carries the first title before the element plays, when the notification would not
+// take it yet; it is handed on once playback starts.
+let titleBeforePlaying: string | null = null;
 
 function emit<E extends PlayerEventName>(event: E, payload: PlayerEvents[E]): void {
   try {
@@ -40,6 +43,20 @@ function setState(next: PlayerState): void {
   state = next;
   showPlaybackState(next);
   emit('stateChange', next);
+  if (next === 'playing' && titleBeforePlaying !== null) {
+    const title = titleBeforePlaying;
+    titleBeforePlaying = null;
+    emitTitle(title);
+  }
+}
+
+function emitTitle(text: string): void {
+  emit('streamMetadata', { source: 'icy', ...splitStreamTitle(text) });
+}
+
+function receiveTitle(text: string): void {
+  if (state === 'playing') emitTitle(text);
+  else titleBeforePlaying = text;
 }
 
 function audioElement(): HTMLAudioElement {
@@ -75,6 +92,7 @@ function closeConnection(): void {
   connection?.close();
   connection = null;
   connectedTrack = null;
+  titleBeforePlaying = null;
   wantsPlay = false;
   const audio = element;
   if (!audio) return;
@@ -157,7 +175,7 @@ export const audioPlayer = {
       play: () => {
         if (wantsPlay) startElement(audio);
       },
-      title: (text) => emit('streamMetadata', { source: 'icy', ...splitStreamTitle(text) }),
+      title: receiveTitle,
     });
   },
 

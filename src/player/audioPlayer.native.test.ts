@@ -87,6 +87,18 @@ describe('set-up', () => {
     expect(library.reset).toHaveBeenCalledTimes(1);
   });
 
+  it('runs the playback routine again at the set-up after a destroy, and only then', async () => {
+    const { audio } = load();
+    const routine = jest.fn(() => Promise.resolve());
+    audio.registerPlaybackService(() => routine);
+    await audio.setupPlayer({ waitForBuffer: true });
+    expect(routine).not.toHaveBeenCalled();
+    await audio.destroy();
+    await audio.setupPlayer({ waitForBuffer: true });
+    await audio.setupPlayer({ waitForBuffer: true });
+    expect(routine).toHaveBeenCalledTimes(1);
+  });
+
   it('tries again after a failed set-up, and takes "already initialized" as set up', async () => {
     const { audio, library } = load();
     library.setupPlayer!.mockRejectedValueOnce(new Error('no service'));

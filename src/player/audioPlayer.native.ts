@@ -7,6 +7,7 @@ import TrackPlayer, {
 } from 'react-native-track-player';
 
 import { type ImageSource, isRemoteImage } from '../images/imageSource';
+import { runDetached } from '../platform/log';
 import type {
   AudioPlayerService,
   Capability,
@@ -14,6 +15,7 @@ import type {
   PlayerEvents,
   PlayerState,
   PlayerSubscription,
+  PlaybackRoutine,
 } from './AudioPlayerService';
 import { icyStreamTitles } from './icyStreamTitles';
 
@@ -56,6 +58,19 @@ function isAlreadyInitialized(error: unknown): boolean {
   );
 }
 
+// The library runs the playback routine once; after a stop command removed its handlers, the next
+// set-up runs it again so the notification's commands keep working.
+let playbackRoutine: (() => PlaybackRoutine) | undefined;
+let destroyed = false;
+
+function setUpAgain(): Promise<void> {
+  if (destroyed) {
+    destroyed = false;
+    runDetached('running the playback service', Promise.resolve(playbackRoutine?.()()));
+  }
+  return setUpOnce();
+}
+
 /** The library rejects calls made before its set-up has completed, so they wait for it here. */
 function afterSetUp<T>(call: () => Promise<T>): Promise<T> {
   return setUp ? setUp.then(call, call) : call();
@@ -95,7 +110,7 @@ const SUBSCRIBE: { readonly [E in PlayerEventName]: Subscribe<E> } = {
 
 export const audioPlayer = {
   // The library always fills its buffer before it plays; version 5 has no switch for it.
-  setupPlayer: () => setUpOnce(),
+  setupPlayer: () => setUpAgain(),
   updateOptions: (options) =>
     afterSetUp(() =>
       TrackPlayer.updateOptions({
@@ -134,7 +149,10 @@ export const audioPlayer = {
   pause: () => afterSetUp(() => TrackPlayer.pause()),
   stop: () => afterSetUp(() => TrackPlayer.stop()),
   // The library cannot be torn down; emptying it ends playback and its notification.
-  destroy: () => afterSetUp(() => TrackPlayer.reset()),
+  destroy: () => {
+    destroyed = true;
+    return afterSetUp(() => TrackPlayer.reset());
+  },
   updateMetadataForTrack: (trackId, metadata) =>
     afterSetUp(async () => {
       const index = (await TrackPlayer.getQueue()).findIndex((track) => track.id === trackId);
@@ -145,6 +163,9 @@ export const audioPlayer = {
         artwork: artworkUri(metadata.artwork),
       });
     }),
-  registerPlaybackService: (factory) => TrackPlayer.registerPlaybackService(factory),
+  registerPlaybackService: (factory) => {
+    playbackRoutine = factory;
+    TrackPlayer.registerPlaybackService(factory);
+  },
   addEventListener: (event, handler) => SUBSCRIBE[event](handler),
 } satisfies AudioPlayerService;

@@ -36,9 +36,12 @@ export function HomeTab() {
             style={styles.avatar}
           />
         )}
-        <View style={styles.djName}>
-          <Ticker testID="dj-name" text={show.dj} style={[styles.dj, { color: station.color }]} />
-        </View>
+        <Ticker
+          testID="dj-name"
+          text={show.dj}
+          style={[styles.dj, { color: station.color }]}
+          frameStyle={styles.djName}
+        />
       </View>
       <View style={[styles.row, styles.coverRow]}>
         <Image

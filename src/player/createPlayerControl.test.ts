@@ -8,8 +8,9 @@ import { createPlayerControl } from './createPlayerControl';
 
 const PATTERN = 'https://stream.test/{name}';
 
-function setUp(stored: Record<string, string> = {}) {
-  const audio = new FakeAudioPlayer('auto');
+/** A player control over a fake player; 'manual' lets the test say when each call completes. */
+function setUp(stored: Record<string, string> = {}, completion: 'auto' | 'manual' = 'auto') {
+  const audio = new FakeAudioPlayer(completion);
   const store = new MemoryStore(stored);
   const control = createPlayerControl({ audio, store, streamHostPattern: PATTERN });
   return { audio, store, control };
@@ -76,12 +77,7 @@ describe('togglePlay', () => {
   );
 
   it('sets the player up once, waiting for the buffer, with the options once the set-up is done', async () => {
-    const audio = new FakeAudioPlayer();
-    const control = createPlayerControl({
-      audio,
-      store: new MemoryStore(),
-      streamHostPattern: PATTERN,
-    });
+    const { audio, control } = setUp({}, 'manual');
 
     const press = control.togglePlay();
     expect(audio.calls).toEqual([
@@ -122,12 +118,7 @@ describe('togglePlay', () => {
   });
 
   it('a second quick press waits for the first, so one stream is loaded and then paused', async () => {
-    const audio = new FakeAudioPlayer();
-    const control = createPlayerControl({
-      audio,
-      store: new MemoryStore(),
-      streamHostPattern: PATTERN,
-    });
+    const { audio, control } = setUp({}, 'manual');
     const first = control.togglePlay();
     const second = control.togglePlay();
     expect(audio.callNames).toEqual(['setupPlayer', 'getState']);
@@ -141,12 +132,7 @@ describe('togglePlay', () => {
   });
 
   it('takes the station selected while its first queries were under way', async () => {
-    const audio = new FakeAudioPlayer();
-    const control = createPlayerControl({
-      audio,
-      store: new MemoryStore(),
-      streamHostPattern: PATTERN,
-    });
+    const { audio, control } = setUp({}, 'manual');
     const press = control.togglePlay();
     control.switchStation(Ilvasso);
     await audio.completeAll();
@@ -238,9 +224,7 @@ describe('switchQuality', () => {
   });
 
   it('keeps a failed write behind a running press from ending as an unhandled rejection', async () => {
-    const audio = new FakeAudioPlayer();
-    const store = new MemoryStore();
-    const control = createPlayerControl({ audio, store, streamHostPattern: PATTERN });
+    const { audio, store, control } = setUp({}, 'manual');
     const press = control.togglePlay();
     store.fail('write');
     const change = control.switchQuality('low');
@@ -298,12 +282,7 @@ describe('updateCurrentTrack', () => {
 
 describe('destroyPlayer', () => {
   it('completes once the player is stopped, without waiting for the destruction', async () => {
-    const audio = new FakeAudioPlayer();
-    const control = createPlayerControl({
-      audio,
-      store: new MemoryStore(),
-      streamHostPattern: PATTERN,
-    });
+    const { audio, control } = setUp({}, 'manual');
     const done = jest.fn();
     control.destroyPlayer().then(done);
     audio.completeNext('stop');

@@ -13,7 +13,7 @@ import { watchElementState } from './web/elementState';
 import { mediaArtwork } from './web/mediaArtwork';
 import { setMediaCommands, showMediaMetadata, showPlaybackState } from './web/mediaSession';
 import { openStream, type StreamConnection } from './web/openStream';
-import { splitStreamTitle } from './web/parseStreamTitle';
+import { splitStreamTitle } from './splitStreamTitle';
 
 const events = createEventBus<PlayerEvents>();
 let element: HTMLAudioElement | null = null;

@@ -1,6 +1,7 @@
 import type { Event, EventPayloadByEvent } from 'react-native-track-player';
 
 import type { StreamMetadata } from './AudioPlayerService';
+import { splitStreamTitle } from './splitStreamTitle';
 
 type TimedMetadata = EventPayloadByEvent[Event.MetadataTimedReceived]['metadata'];
 
@@ -17,12 +18,6 @@ export function icyStreamTitles(groups: TimedMetadata): StreamMetadata[] {
       (entry) => entry.keySpace === 'icy' && entry.key === 'StreamTitle',
     )?.value;
     if (typeof value !== 'string' || value.trim() === '') return [];
-    return [{ source: 'icy', ...splitArtistAndTitle(value.trim()) }];
+    return [{ source: 'icy', ...splitStreamTitle(value.trim()) }];
   });
-}
-
-function splitArtistAndTitle(text: string): { artist?: string; title: string } {
-  const at = text.indexOf(' - ');
-  if (at < 0) return { title: text };
-  return { artist: text.slice(0, at).trim(), title: text.slice(at + 3).trim() };
 }

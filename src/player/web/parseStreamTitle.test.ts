@@ -1,4 +1,5 @@
-import { parseStreamTitle, splitStreamTitle } from './parseStreamTitle';
+import { splitStreamTitle } from '../splitStreamTitle';
+import { parseStreamTitle } from './parseStreamTitle';
 
 describe('parseStreamTitle', () => {
   it.each([

@@ -1,5 +1,3 @@
-export type StreamTitle = { readonly artist?: string; readonly title: string };
-
 const KEY = "StreamTitle='";
 
 /** The StreamTitle of one ICY metadata block's text, or null when the block carries none. */
@@ -10,11 +8,4 @@ export function parseStreamTitle(block: string): string | null {
   // Titles may hold apostrophes, so only "';" ends the value; some servers omit the final ';'.
   const end = rest.indexOf("';");
   return (end >= 0 ? rest.slice(0, end) : rest.replace(/'$/, '')).trim();
-}
-
-/** Splits "Artist - Title" at the first " - "; text without one is all title. */
-export function splitStreamTitle(text: string): StreamTitle {
-  const at = text.indexOf(' - ');
-  if (at < 0) return { title: text };
-  return { artist: text.slice(0, at).trim(), title: text.slice(at + 3).trim() };
 }

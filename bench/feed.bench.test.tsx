@@ -10,6 +10,7 @@ import { createInitialState } from '../src/shell/state/AppState';
 import { StateContext } from '../src/shell/state/StateProvider';
 import { createAppReducer } from '../src/shell/state/appReducer';
 import { createStateStore } from '../src/shell/state/stateStore';
+import { onAirMember } from '../test/fixtures/onAirMember';
 import type { Station } from '../src/stations/Station';
 import { Quorvane, Stations, getNextStation } from '../src/stations/Stations';
 
@@ -93,15 +94,7 @@ function answer(): string {
   for (const station of Stations) {
     members[station.name] =
       station === Quorvane
-        ? {
-            id: '3',
-            dj: 'Mira',
-            sn: 'Frühschicht',
-            ss: 'Techno',
-            a: 'Kollektiv Süd',
-            t: 'Morgengrau',
-            ri: '4711',
-          }
+        ? onAirMember
         : {
             id: '9',
             dj: 'Jonas',

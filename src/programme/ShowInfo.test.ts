@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { ImageSource } from '../images/imageSource';
 import { buildSettings } from '../platform/buildSettings';
 import { Melvira, Quorvane, Stations } from '../stations/Stations';
+import { onAirMember } from '../../test/fixtures/onAirMember';
 import { Show, ShowInfo, Track, buildShowInfo, buildShowInfoMap, emptyShowInfo } from './ShowInfo';
 
 const coverExtension = Platform.OS === 'ios' ? '.jpg' : '.webp';
@@ -14,15 +15,7 @@ const remoteCover = (id: string): ImageSource => ({
   height: 175,
 });
 
-const member = {
-  id: '17',
-  dj: 'Mira',
-  sn: 'Frühschicht',
-  ss: 'Techno',
-  a: 'Kollektiv Süd',
-  t: 'Morgengrau',
-  ri: '4711',
-};
+const member = onAirMember;
 
 describe('building a station’s record', () => {
   it('takes every key of the member', () => {

@@ -8,6 +8,7 @@ import type { Station } from '../stations/Station';
 import { Melvira, Quorvane } from '../stations/Stations';
 import { buildShowInfoMap } from './ShowInfo';
 import { useShowInfo } from './useShowInfo';
+import { onAirMember } from '../../test/fixtures/onAirMember';
 
 let renders = 0;
 
@@ -40,15 +41,7 @@ const shown = () => screen.getByTestId('probe').props.children as string;
 const publish = (answer: object) =>
   act(async () => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
 
-const onAir = {
-  id: '3',
-  dj: 'Mira',
-  sn: 'Frühschicht',
-  ss: 'Techno',
-  a: 'Kollektiv Süd',
-  t: 'Morgengrau',
-  ri: '4711',
-};
+const onAir = onAirMember;
 
 beforeEach(() => {
   renders = 0;

@@ -25,6 +25,8 @@ test.describe('the player screen and the station drawer', () => {
     await page.getByTestId('drawer-button-Drazolt').click();
     await expect.poll(() => stripColour(page)).toBe('rgb(42, 131, 253)');
     await expect(page.getByRole('img', { name: 'Drazolt.FM' })).toBeVisible();
+    // The browser's own bars take the dark station colour, as the phones' status bar does.
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0264EA');
   });
 
   test('selects the chosen station again after a reload', async ({ page }) => {

@@ -1,10 +1,11 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { setBrowserThemeColor } from '../platform/browserThemeColor';
 import { ScreenStack } from './ScreenStack';
 import { useStationRestore } from './useStationRestore';
 import { useStateValue } from './state/StateProvider';
@@ -17,6 +18,7 @@ export function AppShell() {
   const [{ theme }] = useStateValue();
   useStationRestore();
   const paperTheme = usePaperTheme(theme);
+  useEffect(() => setBrowserThemeColor(theme.bgColorDark), [theme.bgColorDark]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import opentype, { type Font } from 'opentype.js';
+import { type Font, parse } from 'opentype.js';
 
 import type { Shape } from './shape';
 
@@ -26,7 +26,7 @@ function font(name: FontName): Font {
   const cached = loaded.get(name);
   if (cached) return cached;
   const file = readFileSync(join(fontRoot, fontFiles[name]));
-  const parsed = opentype.parse(
+  const parsed = parse(
     file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength),
   );
   loaded.set(name, parsed);

@@ -21,6 +21,5 @@ declare module 'opentype.js' {
     getKerningValue(left: Glyph, right: Glyph): number;
   }
 
-  const opentype: { parse(buffer: ArrayBuffer): Font };
-  export default opentype;
+  export function parse(buffer: ArrayBuffer): Font;
 }

@@ -26,9 +26,7 @@ function font(name: FontName): Font {
   const cached = loaded.get(name);
   if (cached) return cached;
   const file = readFileSync(join(fontRoot, fontFiles[name]));
-  const parsed = parse(
-    file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength),
-  );
+  const parsed = parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength));
   loaded.set(name, parsed);
   return parsed;
 }

@@ -10,10 +10,6 @@ export const isIOS = platformKind === 'ios';
 /** The window's width when the app's code was loaded. */
 export const initialWindowWidth = Dimensions.get('window').width;
 
-export function windowWidth(): number {
-  return Dimensions.get('window').width;
-}
-
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }

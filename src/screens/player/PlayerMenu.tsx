@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Divider, Menu, Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isIOS, windowWidth } from '../../platform/device';
+import { isIOS } from '../../platform/device';
 import { type RouteName, appEvents } from '../../shell/appEvents';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { Icon } from '../../shell/widgets/Icon';
@@ -19,7 +19,7 @@ export function PlayerMenu() {
   const [visible, setVisible] = useState(false);
   const insets = useSafeAreaInsets();
   // The top right corner of the app's area: below the status bar on iOS.
-  const anchor = { x: windowWidth(), y: isIOS ? insets.top : 0 };
+  const top = isIOS ? insets.top : 0;
   const choose = (route: RouteName) => {
     appEvents.emit('stackNavNavigate', route);
     setVisible(false);
@@ -45,10 +45,7 @@ export function PlayerMenu() {
             style={StyleSheet.absoluteFill}
             onPress={() => setVisible(false)}
           />
-          <Surface
-            style={[styles.menu, { top: anchor.y, right: windowWidth() - anchor.x }]}
-            elevation={4}
-          >
+          <Surface style={[styles.menu, { top, right: 0 }]} elevation={4}>
             {ENTRIES.map(({ title, route }, index) => [
               index === 1 && <Divider key="divider" />,
               <Menu.Item

@@ -11,7 +11,7 @@ import { StationDrawer } from './StationDrawer';
 
 const Drawer = createDrawerNavigator();
 
-export const DRAWER_WIDTH = 240;
+const DRAWER_WIDTH = 240;
 
 export function PlayerDrawer() {
   const [{ theme }] = useStateValue();

@@ -71,9 +71,10 @@ async function fallback(
   if (how === 'no MediaSource') {
     await page.addInitScript(() => Reflect.deleteProperty(window, 'MediaSource'));
   } else {
-    // As a server without CORS would: the player's own fetch fails, the element's request goes through.
+    // As a server without CORS would: the player's read of the stream fails, while a request
+    // that needs no permission (the element's, the player's probe) goes through.
     await page.route(`${streamUrl}*`, (route) =>
-      route.request().resourceType() === 'fetch' ? route.abort('accessdenied') : route.continue(),
+      route.request().headers()['icy-metadata'] ? route.abort('accessdenied') : route.continue(),
     );
   }
   await page.goto(pageUrl);

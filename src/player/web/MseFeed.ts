@@ -1,3 +1,6 @@
+import type { AudioFeed } from './openStream';
+import { delay } from './delay';
+
 /** How much played audio stays in the buffer, and how much more may pile up before a trim. */
 const KEEP_BEHIND_SECONDS = 30;
 const TRIM_SLACK_SECONDS = 10;
@@ -7,10 +10,10 @@ const FULL_RETRY_MS = 500;
 
 /**
  * One MediaSource attached to an element, with one SourceBuffer fed in order. Appends wait for
- * the buffer, so a reader that awaits them is held back when the buffer is full (while paused,
- * for instance) instead of piling bytes up in memory. Played audio is removed as it ages.
+ * the buffer, so a reader that awaits them is held back when the buffer is full instead of
+ * piling bytes up in memory. Played audio is removed as it ages.
  */
-export class MseFeed {
+export class MseFeed implements AudioFeed {
   private queue: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -59,10 +62,15 @@ export class MseFeed {
     });
   }
 
-  /** Ends the stream after what is queued; with 'network', the element reports an error. */
-  end(error?: 'network' | 'decode'): Promise<void> {
+  /**
+   * The bytes that follow come from a new connection. Resetting the parser drops a frame cut
+   * off by the old one; in sequence mode the new audio goes on where the buffer ends.
+   */
+  restart(): Promise<void> {
     return this.enqueue(async () => {
-      if (this.source.readyState === 'open') this.source.endOfStream(error);
+      this.signal.throwIfAborted();
+      if (this.source.readyState !== 'open') throw new Error('MediaSource closed');
+      this.buffer.abort();
     });
   }
 
@@ -119,19 +127,5 @@ function nextEvent(
     target.addEventListener(type, onDone);
     failures.forEach((failure) => target.addEventListener(failure, onFailure));
     signal.addEventListener('abort', onAbort);
-  });
-}
-
-function delay(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      signal.removeEventListener('abort', onAbort);
-      resolve();
-    }, ms);
-    const onAbort = () => {
-      clearTimeout(timer);
-      reject(signal.reason);
-    };
-    signal.addEventListener('abort', onAbort, { once: true });
   });
 }

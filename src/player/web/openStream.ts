@@ -1,110 +1,273 @@
 import { log } from '../../platform/log';
+import { reconnectDelay } from '../reconnectDelay';
+import { delay } from './delay';
 import { IcyDemuxer, type IcyPart } from './IcyDemuxer';
 import { MseFeed } from './MseFeed';
 import { mseMimeType } from './mseMimeType';
 import { parseMetaint } from './parseMetaint';
 
 export type StreamHandlers = {
-  /** The element has its source: start it. */
+  /** The element has a new source: start it. */
   readonly play: () => void;
   readonly title: (text: string) => void;
+  /** The connection dropped; a new one is on its way while the element plays out its buffer. */
+  readonly interrupted: () => void;
+  /** Audio reaches the element (again). */
+  readonly resumed: () => void;
 };
 
-export type StreamConnection = {
-  /** True while audio can still reach the element, so that a paused stream may simply resume. */
-  readonly alive: () => boolean;
-  readonly close: () => void;
+export type StreamConnection = { readonly close: () => void };
+
+/** What the opener needs of a MediaSource: one feed per element, kept across connections. */
+export type AudioFeed = {
+  /** Completes when the bytes are in the buffer. */
+  append(bytes: Uint8Array<ArrayBuffer>): Promise<void>;
+  /** What follows comes from a new connection: the parser starts afresh, the buffer stays. */
+  restart(): Promise<void>;
 };
+
+export type StreamReader = {
+  read(): Promise<{ readonly done: boolean; readonly value?: Uint8Array<ArrayBuffer> }>;
+  cancel(): Promise<void>;
+};
+
+export type StreamResponse = {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  readonly body: { getReader(): StreamReader; cancel(): Promise<void> } | null;
+};
+
+export type StreamEnvironment = {
+  readonly fetch: (url: string, init: RequestInit) => Promise<StreamResponse>;
+  readonly isSupported: (type: string) => boolean;
+  readonly attach: (
+    element: HTMLMediaElement,
+    type: string,
+    signal: AbortSignal,
+  ) => Promise<AudioFeed>;
+};
+
+/** An open connection that delivers nothing for this long counts as dropped. */
+export const STALL_MS = 5000;
+
+const browserEnvironment: StreamEnvironment = {
+  fetch: (url, init) => fetch(url, init),
+  isSupported: MseFeed.isSupported,
+  attach: MseFeed.attach,
+};
+
+type Attempt = { readonly delivered: boolean; readonly reason: string };
+type Fallback = { readonly fallback: true; readonly reason: string; readonly lasting: boolean };
 
 /**
- * Plays a live stream on the element: fetched by us with ICY metadata asked for, its audio fed
- * through MediaSource and its titles reported, so that playback starts with the first data.
- * Where MediaSource or the stream's type is unsupported, or the fetch is refused (CORS), the
- * element gets the address itself and plays without titles.
+ * Plays a live stream on the element until closed: fetched by us with ICY metadata asked for,
+ * its audio fed through MediaSource and its titles reported, so that playback starts with the
+ * first data. A connection that fails, ends or stalls is opened again after a short, growing
+ * wait while the element plays out what it holds. Only what MediaSource cannot do sends the
+ * stream to the element's own source, without titles: an unsupported type (for good), or a
+ * server that refuses us the read (for as long as the element plays it).
  */
 export function openStream(
   element: HTMLMediaElement,
   url: string,
   handlers: StreamHandlers,
+  env: StreamEnvironment = browserEnvironment,
 ): StreamConnection {
   const controller = new AbortController();
   const { signal } = controller;
-  let mode: 'connecting' | 'feeding' | 'element' | 'ended' = 'connecting';
+  let elementOnly = !env.isSupported('audio/mpeg') && !env.isSupported('audio/aac');
+  let feed: AudioFeed | null = null;
 
-  const fallBack = (reason: string) => {
-    if (signal.aborted) return;
-    log.info(`Stream plays without titles: ${reason}`);
-    mode = 'element';
-    element.src = url;
-    handlers.play();
-  };
-
-  const run = async () => {
-    if (!MseFeed.isSupported('audio/mpeg') && !MseFeed.isSupported('audio/aac')) {
-      return fallBack('no MediaSource');
-    }
-    let response: Response;
+  const viaMediaSource = async (): Promise<Attempt | Fallback> => {
+    let response: StreamResponse;
     try {
-      response = await fetch(url, {
+      response = await env.fetch(url, {
         headers: { 'Icy-MetaData': '1' },
         cache: 'no-store',
         signal,
       });
     } catch (error) {
-      if (signal.aborted) return;
-      return fallBack(`fetch refused (${describe(error)})`);
+      signal.throwIfAborted();
+      if (await readRefused()) return fallBack(`read refused (${describe(error)})`, false);
+      return { delivered: false, reason: `no connection (${describe(error)})` };
+    }
+    const { body } = response;
+    if (!response.ok || !body) {
+      body?.cancel().catch(() => undefined);
+      return { delivered: false, reason: `status ${response.status}` };
     }
     const contentType = response.headers.get('content-type');
-    const type = mseMimeType(contentType, MseFeed.isSupported);
-    if (!response.ok || !response.body || !type) {
-      response.body?.cancel().catch(() => undefined);
-      return fallBack(
-        response.ok ? `type ${contentType ?? 'unknown'}` : `status ${response.status}`,
-      );
+    const type = mseMimeType(contentType, env.isSupported);
+    if (!type) {
+      body.cancel().catch(() => undefined);
+      return fallBack(`type ${contentType ?? 'unknown'}`, true);
     }
-    let feed: MseFeed;
-    try {
-      feed = await MseFeed.attach(element, type, signal);
-    } catch (error) {
-      if (signal.aborted) return;
-      response.body.cancel().catch(() => undefined);
-      return fallBack(`MediaSource refused ${type} (${describe(error)})`);
+    if (feed) {
+      try {
+        await feed.restart();
+      } catch (error) {
+        signal.throwIfAborted();
+        feed = null;
+        body.cancel().catch(() => undefined);
+        return { delivered: false, reason: `buffer lost (${describe(error)})` };
+      }
+    } else {
+      try {
+        feed = await env.attach(element, type, signal);
+      } catch (error) {
+        signal.throwIfAborted();
+        body.cancel().catch(() => undefined);
+        return fallBack(`MediaSource refused ${type} (${describe(error)})`, true);
+      }
+      handlers.play();
     }
-    mode = 'feeding';
-    handlers.play();
-    const reader = response.body.getReader();
-    const demuxer = new IcyDemuxer(parseMetaint(response.headers.get('icy-metaint')));
+    return feedFrom(body.getReader(), feed, parseMetaint(response.headers.get('icy-metaint')));
+  };
+
+  const feedFrom = async (
+    reader: StreamReader,
+    into: AudioFeed,
+    metaint: number | null,
+  ): Promise<Attempt> => {
+    const demuxer = new IcyDemuxer(metaint);
+    let delivered = false;
     try {
       for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        const parts = demuxer.push(value);
+        const chunk = await readWithin(reader, STALL_MS, signal);
+        if (chunk === 'stalled') return { delivered, reason: `no data for ${STALL_MS} ms` };
+        if (chunk.done || !chunk.value) return { delivered, reason: 'ended by the server' };
+        const parts = demuxer.push(chunk.value);
         for (const part of parts) if (part.kind === 'title') handlers.title(part.text);
         const audio = joinAudio(parts);
-        if (audio.length > 0) await feed.append(audio);
+        if (audio.length === 0) continue;
+        try {
+          await into.append(audio);
+        } catch (error) {
+          signal.throwIfAborted();
+          // The MediaSource is gone (a decode error, for one): the next connection gets a new one.
+          feed = null;
+          return { delivered, reason: `buffer lost (${describe(error)})` };
+        }
+        if (!delivered) {
+          delivered = true;
+          handlers.resumed();
+        }
       }
-      await feed.end();
     } catch (error) {
-      if (signal.aborted) return;
-      log.error('Stream broke off', error);
-      await feed.end('network');
+      signal.throwIfAborted();
+      return { delivered, reason: describe(error) };
+    } finally {
+      reader.cancel().catch(() => undefined);
     }
   };
 
-  run()
-    .catch((error: unknown) => {
-      if (!signal.aborted) log.error('Stream failed', error);
-    })
-    .finally(() => {
-      if (mode !== 'element') mode = 'ended';
-    });
-
-  return {
-    alive: () =>
-      !signal.aborted &&
-      (mode === 'element' ? element.error === null && !element.ended : mode !== 'ended'),
-    close: () => controller.abort(),
+  // A fetch that fails outright is either no network or a server that does not allow us the
+  // read; only a request that needs no permission tells the two apart.
+  const readRefused = async (): Promise<boolean> => {
+    const probe = new AbortController();
+    const stop = () => probe.abort();
+    signal.addEventListener('abort', stop);
+    try {
+      await env.fetch(url, { mode: 'no-cors', cache: 'no-store', signal: probe.signal });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      probe.abort();
+      signal.removeEventListener('abort', stop);
+    }
   };
+
+  const fallBack = (reason: string, lasting: boolean): Fallback => ({
+    fallback: true,
+    reason,
+    lasting,
+  });
+
+  const viaElement = (): Promise<Attempt> => {
+    feed = null;
+    element.src = url;
+    handlers.play();
+    return new Promise((resolve, reject) => {
+      let delivered = false;
+      const onPlaying = () => {
+        if (delivered) return;
+        delivered = true;
+        handlers.resumed();
+      };
+      const onEnd = (event: Event) => {
+        cleanUp();
+        resolve({ delivered, reason: event.type === 'ended' ? 'ended by the server' : 'failed' });
+      };
+      const onAbort = () => {
+        cleanUp();
+        reject(signal.reason);
+      };
+      const cleanUp = () => {
+        element.removeEventListener('playing', onPlaying);
+        element.removeEventListener('ended', onEnd);
+        element.removeEventListener('error', onEnd);
+        signal.removeEventListener('abort', onAbort);
+      };
+      element.addEventListener('playing', onPlaying);
+      element.addEventListener('ended', onEnd);
+      element.addEventListener('error', onEnd);
+      signal.addEventListener('abort', onAbort);
+    });
+  };
+
+  const attemptOnce = async (): Promise<Attempt> => {
+    if (elementOnly) return viaElement();
+    const outcome = await viaMediaSource();
+    if (!('fallback' in outcome)) return outcome;
+    log.info(`Stream plays without titles: ${outcome.reason}`);
+    elementOnly = outcome.lasting;
+    return viaElement();
+  };
+
+  const run = async (): Promise<void> => {
+    if (elementOnly) log.info('Stream plays without titles: no MediaSource');
+    for (let attempt = 0; ;) {
+      const { delivered, reason } = await attemptOnce();
+      signal.throwIfAborted();
+      attempt = delivered ? 1 : attempt + 1;
+      log.info(`Stream dropped (${reason}); opening it again`);
+      handlers.interrupted();
+      await delay(reconnectDelay(attempt), signal);
+    }
+  };
+
+  run().catch((error: unknown) => {
+    if (!signal.aborted) log.error('Stream failed', error);
+  });
+
+  return { close: () => controller.abort() };
+}
+
+/** The next chunk, or 'stalled' when none comes in time; an abort ends the wait at once. */
+function readWithin(
+  reader: StreamReader,
+  ms: number,
+  signal: AbortSignal,
+): Promise<Awaited<ReturnType<StreamReader['read']>> | 'stalled'> {
+  return new Promise((resolve, reject) => {
+    const settle = (outcome: () => void) => () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', onAbort);
+      outcome();
+    };
+    const onAbort = settle(() => reject(signal.reason));
+    const timer = setTimeout(
+      settle(() => resolve('stalled')),
+      ms,
+    );
+    signal.addEventListener('abort', onAbort);
+    reader.read().then(
+      (result) => settle(() => resolve(result))(),
+      (error: unknown) => settle(() => reject(error))(),
+    );
+  });
 }
 
 function joinAudio(parts: readonly IcyPart[]): Uint8Array<ArrayBuffer> {

@@ -1,0 +1,286 @@
+import type {
+  AudioFeed,
+  StreamConnection,
+  StreamEnvironment,
+  StreamReader,
+  StreamResponse,
+} from './openStream';
+import { openStream, STALL_MS } from './openStream';
+
+/** A response body the test feeds by hand. */
+class ScriptedBody {
+  cancelled = false;
+  private waiting: {
+    resolve: (result: { done: boolean; value?: Uint8Array<ArrayBuffer> }) => void;
+    reject: (error: Error) => void;
+  } | null = null;
+  private readonly ready: ({ done: boolean; value?: Uint8Array<ArrayBuffer> } | Error)[] = [];
+
+  push(text: string): void {
+    this.deliver({ done: false, value: new Uint8Array(new TextEncoder().encode(text)) });
+  }
+
+  end(): void {
+    this.deliver({ done: true });
+  }
+
+  fail(): void {
+    this.deliver(new TypeError('network error'));
+  }
+
+  reader(): StreamReader {
+    return {
+      read: () =>
+        new Promise((resolve, reject) => {
+          const next = this.ready.shift();
+          if (next instanceof Error) reject(next);
+          else if (next) resolve(next);
+          else this.waiting = { resolve, reject };
+        }),
+      cancel: async () => {
+        this.cancelled = true;
+      },
+    };
+  }
+
+  private deliver(next: { done: boolean; value?: Uint8Array<ArrayBuffer> } | Error): void {
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (!waiting) this.ready.push(next);
+    else if (next instanceof Error) waiting.reject(next);
+    else waiting.resolve(next);
+  }
+}
+
+type Answer =
+  | { kind: 'body'; body: ScriptedBody; type?: string }
+  | { kind: 'status'; status: number }
+  | { kind: 'refused' };
+
+/** The browser as the opener sees it: fetches answered from a script, one feed that records. */
+function setUp() {
+  const answers: Answer[] = [];
+  const requests: { at: number; init: RequestInit }[] = [];
+  const appended: string[] = [];
+  const feed: AudioFeed & { restarts: number } = {
+    restarts: 0,
+    append: async (bytes) => {
+      appended.push(new TextDecoder().decode(bytes));
+    },
+    restart: async () => {
+      feed.restarts += 1;
+    },
+  };
+  let serverReachable = false;
+  const env: StreamEnvironment = {
+    fetch: async (_url, init) => {
+      if (init.mode === 'no-cors') {
+        if (serverReachable) return { ok: false, status: 0, headers: new Headers(), body: null };
+        throw new TypeError('Failed to fetch');
+      }
+      requests.push({ at: Date.now(), init });
+      const answer = answers.shift() ?? { kind: 'refused' };
+      if (answer.kind === 'refused') throw new TypeError('Failed to fetch');
+      if (answer.kind === 'status')
+        return { ok: false, status: answer.status, headers: new Headers(), body: null };
+      const response: StreamResponse = {
+        ok: true,
+        status: 200,
+        headers: new Headers({ 'content-type': answer.type ?? 'audio/mpeg' }),
+        body: { getReader: () => answer.body.reader(), cancel: async () => answer.body.end() },
+      };
+      return response;
+    },
+    isSupported: (type) => type === 'audio/mpeg',
+    attach: jest.fn(async () => feed),
+  };
+  const element = new FakeElement();
+  const handlers = {
+    play: jest.fn(),
+    title: jest.fn(),
+    interrupted: jest.fn(),
+    resumed: jest.fn(),
+  };
+  let connection: StreamConnection | undefined;
+  const body = () => {
+    const made = new ScriptedBody();
+    answers.push({ kind: 'body', body: made });
+    return made;
+  };
+  return {
+    answers,
+    requests,
+    appended,
+    feed,
+    env,
+    element,
+    handlers,
+    open: () => {
+      connection = openStream(
+        element as unknown as HTMLMediaElement,
+        'http://s.test/q',
+        handlers,
+        env,
+      );
+    },
+    close: () => connection?.close(),
+    body,
+    serverIsReachable: () => {
+      serverReachable = true;
+    },
+  };
+}
+
+/** The element as the opener uses it: a source to set, events to listen to. */
+class FakeElement extends EventTarget {
+  src = '';
+}
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('openStream', () => {
+  it.each([
+    ['the connection breaks', (body: ScriptedBody) => body.fail()],
+    ['the server ends the stream', (body: ScriptedBody) => body.end()],
+  ])(
+    'opens the stream again at once when %s, keeping the buffer and its one MediaSource',
+    async (_, drop) => {
+      const stream = setUp();
+      const first = stream.body();
+      const second = stream.body();
+      stream.open();
+      await settle();
+      first.push('a');
+      await settle();
+      expect(stream.handlers.play).toHaveBeenCalledTimes(1);
+      expect(stream.handlers.resumed).toHaveBeenCalledTimes(1);
+
+      drop(first);
+      await settle();
+      expect(stream.handlers.interrupted).toHaveBeenCalledTimes(1);
+      second.push('b');
+      await settle();
+
+      expect(stream.requests).toHaveLength(2);
+      expect(stream.appended).toEqual(['a', 'b']);
+      expect(stream.feed.restarts).toBe(1);
+      expect(stream.env.attach).toHaveBeenCalledTimes(1);
+      expect(stream.handlers.play).toHaveBeenCalledTimes(1);
+      expect(stream.handlers.resumed).toHaveBeenCalledTimes(2);
+      stream.close();
+    },
+  );
+
+  it('counts an open connection without data as dropped, and closes it before the next', async () => {
+    const stream = setUp();
+    const stalled = stream.body();
+    const next = stream.body();
+    stream.open();
+    await settle();
+    stalled.push('a');
+    await settle();
+    await jest.advanceTimersByTimeAsync(STALL_MS - 1);
+    expect(stream.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(stalled.cancelled).toBe(true);
+    expect(stream.requests).toHaveLength(2);
+    next.push('b');
+    await settle();
+    expect(stream.appended).toEqual(['a', 'b']);
+    stream.close();
+  });
+
+  it('waits 0, 1, 2 … 5 s between attempts that get nowhere, and starts over once audio flows', async () => {
+    const stream = setUp();
+    stream.open();
+    await jest.advanceTimersByTimeAsync(30_000);
+    const gaps = stream.requests.slice(1).map((request, i) => request.at - stream.requests[i]!.at);
+    expect(gaps.slice(0, 8)).toEqual([0, 1000, 2000, 3000, 4000, 5000, 5000, 5000]);
+
+    const back = stream.body();
+    const again = stream.body();
+    await jest.advanceTimersByTimeAsync(5000);
+    back.push('a');
+    await settle();
+    const reconnectedAt = Date.now();
+    back.fail();
+    again.push('b');
+    await settle();
+    expect(stream.requests.at(-1)!.at).toBe(reconnectedAt);
+    expect(stream.appended).toEqual(['a', 'b']);
+    stream.close();
+  });
+
+  it.each([502, 503, 404])(
+    'tries an answer of %i again on the same path instead of giving up the titles',
+    async (status) => {
+      const stream = setUp();
+      stream.answers.push({ kind: 'status', status });
+      const body = stream.body();
+      stream.open();
+      await settle();
+      await settle();
+      body.push('a');
+      await settle();
+      expect(stream.element.src).toBe('');
+      expect(stream.requests.map((request) => request.init.headers)).toEqual([
+        { 'Icy-MetaData': '1' },
+        { 'Icy-MetaData': '1' },
+      ]);
+      expect(stream.appended).toEqual(['a']);
+      stream.close();
+    },
+  );
+
+  it('hands a type MediaSource cannot play to the element, for good', async () => {
+    const stream = setUp();
+    stream.answers.push({ kind: 'body', body: new ScriptedBody(), type: 'audio/ogg' });
+    stream.open();
+    await settle();
+    expect(stream.element.src).toBe('http://s.test/q');
+    expect(stream.handlers.play).toHaveBeenCalledTimes(1);
+    stream.element.dispatchEvent(new Event('error'));
+    await settle();
+    expect(stream.requests).toHaveLength(1);
+    expect(stream.handlers.play).toHaveBeenCalledTimes(2);
+    stream.close();
+  });
+
+  it('hands a stream whose read is refused to the element, and tries its own read again when that fails', async () => {
+    const stream = setUp();
+    stream.serverIsReachable();
+    stream.open();
+    await settle();
+    expect(stream.element.src).toBe('http://s.test/q');
+    stream.element.dispatchEvent(new Event('playing'));
+    expect(stream.handlers.resumed).toHaveBeenCalledTimes(1);
+
+    stream.element.dispatchEvent(new Event('ended'));
+    await settle();
+    expect(stream.handlers.interrupted).toHaveBeenCalledTimes(1);
+    expect(stream.requests).toHaveLength(2);
+    stream.close();
+  });
+
+  it('opens nothing more once closed, and lets go of the open connection', async () => {
+    const stream = setUp();
+    const body = stream.body();
+    stream.open();
+    await settle();
+    body.push('a');
+    await settle();
+    stream.close();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(body.cancelled).toBe(true);
+    expect(stream.requests).toHaveLength(1);
+    expect(stream.handlers.interrupted).not.toHaveBeenCalled();
+  });
+});

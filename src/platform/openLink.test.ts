@@ -1,33 +1,72 @@
 import { Linking } from 'react-native';
 
-import { isOpenableAddress, openLink } from './openLink';
+import { openLink, openableAddress } from './openLink';
 
 describe('openLink', () => {
   it.each([
-    ['https://www.example.org/gp/search?keywords=a%20b', true],
-    ['http://localhost:8787/store/gp/search', true],
-    ['http://127.0.0.1:9000/x', true],
-    ['tel:+4930123456', true],
-    ['mailto:studio@example.org', true],
-    ['http://www.example.org/', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan/#Intent;end', false],
-    ['&at=1lTrvo&ct=mobileApp', false],
-  ])('%s may be opened: %s', (address, openable) => {
-    expect(isOpenableAddress(address)).toBe(openable);
-  });
-
-  it('opens an address the link opener can open', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await openLink('https://www.example.org/');
-    expect(open).toHaveBeenCalledWith('https://www.example.org/');
+    [
+      'https://www.example.org/gp/search?keywords=a%20b',
+      'https://www.example.org/gp/search?keywords=a%20b',
+    ],
+    ['http://localhost:8787/store/gp/search', 'http://localhost:8787/store/gp/search'],
+    ['http://127.0.0.1:9000/x', 'http://127.0.0.1:9000/x'],
+    ['tel:+4930123456', 'tel:+4930123456'],
+    ['mailto:studio@example.org', 'mailto:studio@example.org'],
+    [' https://www.example.org/ ', 'https://www.example.org/'],
+    ['HTTPS://WWW.Example.ORG/Pfad', 'https://www.example.org/Pfad'],
+    ['HTTP://LOCALHOST:8787/', 'http://localhost:8787/'],
+    // The opener gets the parser's reading, which every other reader shares.
+    ['http://localhost\\@evil.example/', 'http://localhost/@evil.example/'],
+    ['http://127%2e0%2e0%2e1:8787/x', 'http://127.0.0.1:8787/x'],
+    ['http://[::1]:8787/', 'http://[::1]:8787/'],
+    ['http://[0:0:0:0:0:0:0:1]/', 'http://[::1]/'],
+  ])('%p is opened as %p', (address, opened) => {
+    expect(openableAddress(address)).toBe(opened);
   });
 
   it.each([
-    ['an address it refuses', 'javascript:alert(1)', true],
+    ['cleartext to another host', 'http://www.example.org/'],
+    ['an upper-case cleartext scheme', 'HTTP://www.example.org/'],
+    ['user info before a host', 'http://localhost:80@evil.example/'],
+    ['user info with a path', 'http://127.0.0.1:1@evil.example/x'],
+    ['user info on https', 'https://user:secret@www.example.org/'],
+    ['user info naming this machine', 'http://user@localhost:8787/'],
+    ['IPv6 user info', 'http://[::1]:80@evil.example/'],
+    ['a backslash read as a slash', 'http://evil.example.org\\.localhost/'],
+    ['backslashes for slashes', 'http:\\\\evil.example\\'],
+    ['a percent-encoded dot', 'http://localhost%2eevil.example/'],
+    ['an ideographic full stop', 'http://localhost\u3002evil.example/'],
+    ['IPv4-mapped loopback', 'http://[::ffff:127.0.0.1]/'],
+    ['another IPv6 host', 'http://[::2]/'],
+    ['a link-local IPv6 host', 'http://[fe80::1]/'],
+    ['an IDN look-alike', 'http://localho\u0455t/'],
+    ['its punycode', 'http://xn--localhot-qhh/'],
+    ['localhost as a subdomain', 'http://localhost.evil.example/'],
+    ['javascript', 'javascript:alert(1)'],
+    ['javascript after a blank', ' javascript:alert(1)'],
+    ['javascript with a tab', 'java\tscript:alert(1)'],
+    ['javascript with a line break', 'javascript\n:alert(1)'],
+    ['javascript after a NUL', '\u0000javascript:alert(1)'],
+    ['javascript in mixed case', 'JaVaScRiPt:alert(1)'],
+    ['data', 'data:text/html,<b>x</b>'],
+    ['file', 'file:///etc/passwd'],
+    ['intent', 'intent://scan/#Intent;end'],
+    ['a relative address', '&at=1lTrvo&ct=mobileApp'],
+    ['a port out of range', 'http://localhost:99999/'],
+  ])('refuses %s: %p', (_, address) => {
+    expect(openableAddress(address)).toBeUndefined();
+  });
+
+  it('opens the form the parser read', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openLink('http://localhost\\@evil.example/');
+    expect(canOpen).toHaveBeenCalledWith('http://localhost/@evil.example/');
+    expect(open).toHaveBeenCalledWith('http://localhost/@evil.example/');
+  });
+
+  it.each([
+    ['an address it refuses', 'http://localhost:80@evil.example/', true],
     ['an address the opener cannot open', 'https://www.example.org/', false],
   ])('logs %s and opens nothing', async (_, address, canOpen) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);

@@ -1,20 +1,37 @@
 import { Linking } from 'react-native';
 
-import { isLoopbackHost } from './buildSettings';
+import { isLoopbackHost } from './buildSettingRules';
 import { log } from './log';
 
-/** Addresses may come from outside answers, so only web, phone and mail links are handed on. */
-export function isOpenableAddress(address: string): boolean {
-  if (/^(tel|mailto):/i.test(address)) return true;
-  const match = /^(https?):\/\/([^/?#:]+|\[[^\]]+\])/i.exec(address);
-  if (!match?.[1] || !match[2]) return false;
-  return match[1].toLowerCase() === 'https' || isLoopbackHost(match[2]);
+/**
+ * The address to hand to the link opener, or undefined when it may not be opened. Addresses may
+ * come from outside answers, so only web, phone and mail links pass, decided on what the URL
+ * parser reads; the opener gets the parser's form of the address, so it reads the same host.
+ */
+export function openableAddress(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  switch (url.protocol) {
+    case 'tel:':
+    case 'mailto:':
+      return url.href;
+    case 'https:':
+    case 'http:':
+      if (url.username || url.password) return undefined;
+      return url.protocol === 'https:' || isLoopbackHost(url.hostname) ? url.href : undefined;
+    default:
+      return undefined;
+  }
 }
 
 export async function openLink(address: string): Promise<void> {
-  const supported = isOpenableAddress(address) && (await Linking.canOpenURL(address));
-  if (supported) {
-    await Linking.openURL(address);
+  const openable = openableAddress(address);
+  if (openable !== undefined && (await Linking.canOpenURL(openable))) {
+    await Linking.openURL(openable);
   } else {
     log.info(`Don't know how to open URI: ${address}`);
   }

@@ -1,10 +1,17 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import { audioPlayer } from '../player/audioPlayer';
-import { PlaybackService } from '../player/PlaybackService';
-import { App } from './App';
+import { buildEnvironment } from '../platform/buildEnvironment';
+import { buildSettingProblem } from '../platform/buildSettingRules';
+import { startupErrorPage } from './StartupErrorPage';
+import type { startApp } from './startApp';
 
-// The native host asks for the component registered as "main"; the manifest name "tarvio" is the app's name.
-registerRootComponent(App);
-audioPlayer.registerPlaybackService(() => PlaybackService);
+const problem = buildSettingProblem(buildEnvironment);
+if (problem === undefined) {
+  // Required only with good settings: the app's modules read them as they load, and a bad one
+  // would stop the bundle before anything could be shown.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./startApp') as { startApp: typeof startApp }).startApp();
+} else {
+  registerRootComponent(startupErrorPage(problem));
+}

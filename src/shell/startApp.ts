@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+
+import { audioPlayer } from '../player/audioPlayer';
+import { PlaybackService } from '../player/PlaybackService';
+import { App } from './App';
+
+export function startApp(): void {
+  // The native host asks for the component registered as "main"; the manifest name "tarvio" is the app's name.
+  registerRootComponent(App);
+  audioPlayer.registerPlaybackService(() => PlaybackService);
+}

@@ -65,3 +65,17 @@ export function readRaw(obj: JsonObject, key: string): JsonValue {
   const value = readValue(obj, key);
   return isDefault(value) ? '' : value;
 }
+
+/** The latest instant a JavaScript date can hold, in milliseconds either side of the epoch. */
+const MAX_TIME_MS = 8.64e15;
+
+/**
+ * Milliseconds since the epoch, kept as a number so the record stays immutable. An absent or
+ * default value is the epoch; anything that is not a finite number of milliseconds in the range of
+ * valid dates (a text, a fraction beyond the range) is no time at all: null.
+ */
+export function readInstant(obj: JsonObject, key: string): number | null {
+  const value = readValue(obj, key);
+  if (isDefault(value)) return EPOCH_MS;
+  return typeof value === 'number' && Math.abs(value) <= MAX_TIME_MS ? Math.trunc(value) : null;
+}

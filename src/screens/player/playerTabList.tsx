@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { HomeTab } from '../home/HomeTab';
+import { ShowplanTab } from '../showplan/ShowplanTab';
+import { TracklistTab } from '../tracklist/TracklistTab';
 
 export type PlayerTab = {
   readonly key: 'home' | 'showplan' | 'tracklist' | 'greetings';
@@ -15,7 +17,7 @@ const EmptyPage = () => <View />;
 
 export const PLAYER_TABS: readonly PlayerTab[] = [
   { key: 'home', title: 'Live', icon: 'mci account-music', Page: HomeTab },
-  { key: 'showplan', title: 'Sendeplan', icon: 'mci calendar-clock', Page: EmptyPage },
-  { key: 'tracklist', title: 'Tracklist', icon: 'mci playlist-music', Page: EmptyPage },
+  { key: 'showplan', title: 'Sendeplan', icon: 'mci calendar-clock', Page: ShowplanTab },
+  { key: 'tracklist', title: 'Tracklist', icon: 'mci playlist-music', Page: TracklistTab },
   { key: 'greetings', title: 'Gruß & Wunsch', icon: 'mci email-open-outline', Page: EmptyPage },
 ];

@@ -1,0 +1,18 @@
+import { type Result, getJson } from '../platform/httpJson';
+import { log } from '../platform/log';
+import type { Station } from '../stations/Station';
+import { ProgrammeApi } from './ProgrammeApi';
+import { type TracklistEntry, readTracklist } from './records/TracklistEntry';
+
+/** The tracks one station played; a failure is logged once, an abort not at all. */
+export async function fetchTracklist(
+  station: Station,
+  signal?: AbortSignal,
+): Promise<Result<readonly TracklistEntry[]>> {
+  const address = ProgrammeApi.tracklist(station);
+  const answer = await getJson(address, signal);
+  if (!answer.ok) return answer;
+  const read = readTracklist(answer.value, station);
+  if (!read.ok) log.error(`Track list answer of ${address} cannot be read`, read.error);
+  return read;
+}

@@ -1,0 +1,49 @@
+import type { ReactElement } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { platformKind } from '../../platform/device';
+import { Divider } from '../../shell/widgets/Divider';
+import { RefreshButton } from './RefreshButton';
+import { showsRefreshButton } from './showsRefreshButton';
+
+type Props<T> = {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Colour of the refresh indicator. */
+  color: string;
+  ListEmptyComponent?: ReactElement;
+};
+
+/** A virtualised list of rows with a divider between them, refreshed by a pull (or a button on the web). */
+export function RefreshableList<T>({ color, refreshing, onRefresh, ...list }: Props<T>) {
+  return (
+    <View style={styles.page}>
+      {showsRefreshButton(platformKind) && (
+        <RefreshButton refreshing={refreshing} color={color} onPress={onRefresh} />
+      )}
+      <FlatList
+        {...list}
+        style={styles.list}
+        contentContainerStyle={list.data.length === 0 && styles.emptyContent}
+        ItemSeparatorComponent={Divider}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[color]}
+            tintColor={color}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+});

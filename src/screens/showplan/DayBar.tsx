@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Divider } from '../../shell/widgets/Divider';
+import type { DayEntry } from './dayEntries';
+
+type Props = {
+  days: readonly DayEntry[];
+  selected: number;
+  background: string;
+  onSelect: (dayIndex: number) => void;
+};
+
+export function DayBar({ days, selected, background, onSelect }: Props) {
+  return (
+    <View style={[styles.bar, { backgroundColor: background }]}>
+      {days.map(({ dayIndex, dayName }) => {
+        const isSelected = dayIndex === selected;
+        return (
+          <Pressable
+            key={dayIndex}
+            testID={`day-${dayIndex}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(dayIndex)}
+            style={styles.day}
+          >
+            <Text style={[styles.label, isSelected ? styles.selected : styles.other]}>
+              {dayName}
+            </Text>
+            {isSelected && <Divider style={styles.underline} />}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+  },
+  day: { paddingHorizontal: 2 },
+  label: { fontWeight: 'bold', fontSize: 10 },
+  selected: { color: 'black' },
+  other: { color: 'white' },
+  underline: { marginTop: 2, borderBottomColor: 'black' },
+});

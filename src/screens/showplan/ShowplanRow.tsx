@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { currentTime } from '../../platform/clock';
+import { type ShowplanEntry, isOnAir } from '../../programme/records/ShowplanEntry';
+import { Icon } from '../../shell/widgets/Icon';
+import { clockTime } from '../lists/clockTime';
+
+/** One slot: its times, the microphone while it is on air, and who hosts which show. */
+export function ShowplanRow({ show }: { show: ShowplanEntry }) {
+  const color = show.station.color;
+  const onAir = isOnAir(show, currentTime());
+  return (
+    <View testID="showplan-row" style={styles.row}>
+      <View style={styles.times}>
+        <Text style={[styles.time, { color }]}>{clockTime(show.start)}</Text>
+        <Text style={[styles.time, { color }]}>{clockTime(show.end)}</Text>
+      </View>
+      <View style={styles.marker}>
+        {onAir && (
+          <View testID="onair-marker" accessibilityLabel="Läuft gerade">
+            <Icon name="mci microphone" size={25} color={color} />
+          </View>
+        )}
+      </View>
+      <View style={styles.names}>
+        <Text style={[styles.moderator, { color: onAir ? color : 'white' }]}>{show.moderator}</Text>
+        <Text style={styles.name}>{show.name}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  times: { flex: 1, alignItems: 'center' },
+  time: { fontSize: 14, textAlign: 'center' },
+  marker: { flex: 1, maxWidth: 30, alignItems: 'center' },
+  names: { flex: 5, paddingLeft: 8, paddingRight: 12 },
+  moderator: { fontSize: 14 },
+  name: { fontSize: 12, color: 'grey' },
+});

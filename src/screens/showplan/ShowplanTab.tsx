@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { currentTime } from '../../platform/clock';
+import { fetchShowplan } from '../../programme/fetchShowplan';
+import type { ShowplanEntry } from '../../programme/records/ShowplanEntry';
+import { useListLoad } from '../../programme/useListLoad';
+import { useStateValue } from '../../shell/state/StateProvider';
+import { RefreshableList } from '../lists/RefreshableList';
+import { DayBar } from './DayBar';
+import { TODAY, dayEntries } from './dayEntries';
+import { ShowplanRow } from './ShowplanRow';
+
+/** The selected station's plan for one of seven days, with the show on air marked. */
+export function ShowplanTab() {
+  const [{ station, theme }] = useStateValue();
+  const [dayIndex, setDayIndex] = useState(TODAY);
+  const fetchList = useCallback(
+    (signal: AbortSignal) => fetchShowplan(station, dayIndex, signal),
+    [station, dayIndex],
+  );
+  const plan = useListLoad(fetchList);
+  return (
+    <View style={styles.page}>
+      <DayBar
+        days={dayEntries(new Date(currentTime()))}
+        selected={dayIndex}
+        background={theme.bgColorDark}
+        onSelect={setDayIndex}
+      />
+      <RefreshableList
+        data={plan.items}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        refreshing={plan.refreshing}
+        onRefresh={plan.reload}
+        color={station.color}
+        ListEmptyComponent={<Text style={styles.empty}>Es wurden keine Sendungen gefunden.</Text>}
+      />
+    </View>
+  );
+}
+
+const renderRow = ({ item }: { item: ShowplanEntry }) => <ShowplanRow show={item} />;
+
+const keyOf = (item: ShowplanEntry, index: number) => `${index}/${item.start}`;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#313131' },
+  empty: { color: 'white', fontSize: 14, textAlign: 'center' },
+});

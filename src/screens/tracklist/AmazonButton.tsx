@@ -1,0 +1,22 @@
+import { openLink } from '../../platform/openLink';
+import { runDetached } from '../../platform/log';
+import type { TracklistEntry } from '../../programme/records/TracklistEntry';
+import { storeSearchAddress } from '../../programme/storeAddresses';
+import type { Station } from '../../stations/Station';
+import { StoreButton } from './StoreButton';
+
+type Props = { track: TracklistEntry; station: Station };
+
+export function AmazonButton({ track, station }: Props) {
+  return (
+    <StoreButton
+      testID="amazon-button"
+      icon="mci amazon"
+      label="Amazon"
+      color={station.color}
+      onPress={() =>
+        runDetached('openLink', openLink(storeSearchAddress(track.artist, track.title)))
+      }
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { runDetached } from '../../platform/log';
+import type { TracklistEntry } from '../../programme/records/TracklistEntry';
+import type { Station } from '../../stations/Station';
+import { useToast } from '../../shell/toast/ToastService';
+import { StoreButton } from './StoreButton';
+import { lookUpStoreTrack } from './lookUpStoreTrack';
+
+type Props = { track: TracklistEntry; station: Station };
+
+export function ITunesButton({ track, station }: Props) {
+  const toast = useToast();
+  return (
+    <StoreButton
+      testID="itunes-button"
+      icon="mci apple"
+      label="iTunes"
+      color={station.color}
+      onPress={() =>
+        runDetached(
+          'Store lookup',
+          lookUpStoreTrack(track, (message) => toast.show({ message })),
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { Icon } from '../../shell/widgets/Icon';
+
+type Props = { testID: string; icon: string; label: string; color: string; onPress: () => void };
+
+export function StoreButton({ testID, icon, label, color, onPress }: Props) {
+  return (
+    <TouchableRipple
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      rippleColor={`${color}55`}
+      style={styles.touch}
+    >
+      <View style={styles.content}>
+        <Icon name={icon} size={16} color={color} />
+        <Text style={[styles.label, { color }]}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { flex: 1, maxWidth: 80, borderRadius: 4 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 6,
+  },
+  label: { fontSize: 13 },
+});

@@ -1,0 +1,39 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fetchTracklist } from '../../programme/fetchTracklist';
+import type { TracklistEntry } from '../../programme/records/TracklistEntry';
+import { useListLoad } from '../../programme/useListLoad';
+import { useStateValue } from '../../shell/state/StateProvider';
+import { RefreshableList } from '../lists/RefreshableList';
+import { TracklistRow } from './TracklistRow';
+
+/** The tracks the selected station played, each with links to the stores. */
+export function TracklistTab() {
+  const [{ station }] = useStateValue();
+  const fetchList = useCallback(
+    (signal: AbortSignal) => fetchTracklist(station, signal),
+    [station],
+  );
+  const tracks = useListLoad(fetchList);
+  return (
+    <View style={styles.page}>
+      <RefreshableList
+        data={tracks.items}
+        renderItem={({ item }: { item: TracklistEntry }) => (
+          <TracklistRow track={item} station={station} />
+        )}
+        keyExtractor={keyOf}
+        refreshing={tracks.refreshing}
+        onRefresh={tracks.reload}
+        color={station.color}
+      />
+    </View>
+  );
+}
+
+const keyOf = (item: TracklistEntry, index: number) => `${index}/${item.playtime}`;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#313131' },
+});

@@ -1,5 +1,8 @@
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 
+// Listeners' clocks run on German time, summer time included; tests of clock times and days see the same.
+process.env.TZ = 'Europe/Berlin';
+
 // Native libraries ship untranspiled ESM, so they go through Babel like our own code.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|react-native-text-ticker|react-native-swipe-gestures|react-native-track-player|mitt|date-fns))',

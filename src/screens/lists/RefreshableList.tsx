@@ -15,6 +15,7 @@ type Props<T> = {
   /** Colour of the refresh indicator. */
   color: string;
   ListEmptyComponent?: ReactElement;
+  testID?: string;
 };
 
 /** A virtualised list of rows with a divider between them, refreshed by a pull (or a button on the web). */

@@ -9,6 +9,8 @@ import { PlayerTabs } from './PlayerTabs';
 import { sidebarButtonGeometry } from './sidebarGeometry';
 
 jest.mock('../home/HomeTab', () => ({ HomeTab: () => null }));
+jest.mock('../showplan/ShowplanTab', () => ({ ShowplanTab: () => null }));
+jest.mock('../tracklist/TracklistTab', () => ({ TracklistTab: () => null }));
 
 function ContentWidth() {
   const [{ theme }] = useStateValue();

@@ -29,6 +29,7 @@ export function ShowplanTab() {
         onSelect={setDayIndex}
       />
       <RefreshableList
+        testID="showplan-list"
         data={plan.items}
         renderItem={renderRow}
         keyExtractor={keyOf}

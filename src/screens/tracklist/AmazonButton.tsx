@@ -11,7 +11,7 @@ export function AmazonButton({ track, station }: Props) {
   return (
     <StoreButton
       testID="amazon-button"
-      icon="mci amazon"
+      icon="mci cart"
       label="Amazon"
       color={station.color}
       onPress={() =>

@@ -19,6 +19,7 @@ export function TracklistTab() {
   return (
     <View style={styles.page}>
       <RefreshableList
+        testID="tracklist-list"
         data={tracks.items}
         renderItem={({ item }: { item: TracklistEntry }) => (
           <TracklistRow track={item} station={station} />

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { type HeldRequest, installFakeFetch } from '../../../test/fakes/FakeFetch';
+import { renderWithState } from '../../../test/renderWithState';
+import { StationPicker } from '../../../test/StationPicker';
+import { log } from '../../platform/log';
+import { Drazolt, Quorvane } from '../../stations/Stations';
+import { ShowplanTab } from './ShowplanTab';
+
+const EMPTY = 'Es wurden keine Sendungen gefunden.';
+const NOW = new Date('2026-12-23T11:00:00+01:00').getTime();
+const HOUR = 3_600_000;
+
+let fake: ReturnType<typeof installFakeFetch>;
+let logError: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  fake = installFakeFetch();
+  logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  fake.restore();
+  jest.restoreAllMocks();
+});
+
+const render = () =>
+  renderWithState(
+    <>
+      <ShowplanTab />
+      <StationPicker />
+    </>,
+  );
+
+const paths = () => fake.requests.map((request) => new URL(request.url).pathname);
+const request = (index: number): HeldRequest => {
+  const held = fake.requests[index];
+  if (!held) throw new Error(`request ${index} was not sent`);
+  return held;
+};
+const answer = (index: number, body: unknown) => act(async () => request(index).reply(body));
+// The pull gesture's control, as the list hands it to its scroll view.
+const refreshControl = () =>
+  screen.getByTestId('showplan-list').props.refreshControl.props as {
+    refreshing: boolean;
+    onRefresh: () => void;
+  };
+const refreshing = () => refreshControl().refreshing;
+const pull = () => act(async () => refreshControl().onRefresh());
+const slot = (m: string, start: number, end: number) => ({ m, n: `${m}s Show`, s: start, e: end });
+
+describe('the show plan tab', () => {
+  it('asks for today on the selected station after the first build, empty text and indicator meanwhile', async () => {
+    await render();
+    expect(paths()).toEqual(['/v1/showplan/5/1']);
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(refreshing()).toBe(true);
+
+    await answer(0, [
+      slot('Mara', NOW - HOUR, NOW + HOUR),
+      slot('Ole', NOW + HOUR, NOW + 2 * HOUR),
+    ]);
+    expect(screen.getAllByTestId('showplan-row')).toHaveLength(2);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('marks the slot on air, shows clock times and dashes for a time that is none', async () => {
+    await render();
+    await answer(0, [
+      slot('Mara', NOW - HOUR, NOW + HOUR),
+      slot('Ole', NOW + HOUR, NOW + 2 * HOUR),
+      { m: 'Kai', s: 'morgen', e: NOW },
+    ]);
+    expect(screen.getAllByTestId('onair-marker')).toHaveLength(1);
+    expect(screen.getByText('Mara').props.style).toContainEqual({ color: Quorvane.color });
+    expect(screen.getByText('Ole').props.style).toContainEqual({ color: 'white' });
+    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getAllByText('12:00')).toHaveLength(2);
+    expect(screen.getByText('--:--')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty plan', (index: number) => answer(index, [])],
+    [
+      'a failed request',
+      (index: number) => act(async () => request(index).fail(new Error('offline'))),
+    ],
+    ['an answer of the wrong form', (index: number) => answer(index, { error: 'down' })],
+  ])('shows the empty text with the indicator off after %s', async (_, settle) => {
+    await render();
+    await settle(0);
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('keeps the plan shown and logs when a later load fails', async () => {
+    await render();
+    await answer(0, [slot('Mara', 1, 2)]);
+    await pull();
+    expect(refreshing()).toBe(true);
+    await answer(1, 'Bad Gateway');
+    expect(screen.getByText('Mara')).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+    expect(logError).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a pressed day, keeps the old rows until it answers, and ignores a press on the selected day', async () => {
+    await render();
+    await answer(0, [slot('Mara', 1, 2)]);
+    await act(async () => fireEvent.press(screen.getByTestId('day-1')));
+    expect(paths()).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('day-3')));
+    expect(paths()[1]).toBe('/v1/showplan/5/3');
+    expect(screen.getByText('Mara')).toBeOnTheScreen();
+    expect(refreshing()).toBe(true);
+    await answer(1, [slot('Ole', 1, 2)]);
+    expect(screen.getByText('Ole')).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('keeps the day on a station change and asks for the new station', async () => {
+    await render();
+    await act(async () => fireEvent.press(screen.getByTestId('day-3')));
+    await act(async () => fireEvent.press(screen.getByTestId('pick-Drazolt')));
+    expect(paths()).toEqual([
+      '/v1/showplan/5/1',
+      '/v1/showplan/5/3',
+      `/v1/showplan/${Drazolt.siteId}/3`,
+    ]);
+  });
+
+  it.each([
+    ['in the order sent', [0, 1, 2]],
+    ['newest first', [2, 1, 0]],
+    ['the current one first', [2, 0, 1]],
+  ])('shows only the current choice when answers arrive %s', async (_, order) => {
+    await render();
+    await act(async () => fireEvent.press(screen.getByTestId('day-2')));
+    await act(async () => fireEvent.press(screen.getByTestId('day-4')));
+    const [first, second, third] = fake.requests;
+    expect(first?.signal?.aborted).toBe(true);
+    expect(second?.signal?.aborted).toBe(true);
+    expect(third?.signal?.aborted).toBe(false);
+
+    for (const index of order) {
+      await act(async () => request(index).reply([slot(`Day ${index}`, 1, 2)]));
+      expect(refreshing()).toBe(index !== 2 && !screen.queryByText('Day 2'));
+    }
+    expect(screen.getByText('Day 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Day 0')).toBeNull();
+    expect(screen.queryByText('Day 1')).toBeNull();
+    expect(logError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,36 @@
+/** A request the fake `fetch` holds open until the test answers it. */
+export type HeldRequest = {
+  readonly url: string;
+  readonly signal: AbortSignal | undefined;
+  /** Answers with this body (JSON unless it is a text already). */
+  reply(body: unknown): void;
+  fail(error: Error): void;
+};
+
+/** Stands in for the global `fetch`: every request waits for the test; an abort rejects it as a browser does. */
+export function installFakeFetch(): { requests: HeldRequest[]; restore(): void } {
+  const original = global.fetch;
+  const requests: HeldRequest[] = [];
+  global.fetch = jest.fn(
+    (url: string, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const signal = init?.signal ?? undefined;
+        signal?.addEventListener('abort', () => reject(new Error('The operation was aborted.')));
+        requests.push({
+          url,
+          signal,
+          reply: (body) => {
+            const text = typeof body === 'string' ? body : JSON.stringify(body);
+            resolve({ status: 200, text: async () => text } as Response);
+          },
+          fail: reject,
+        });
+      }),
+  ) as unknown as typeof fetch;
+  return {
+    requests,
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+}

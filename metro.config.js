@@ -22,6 +22,19 @@ const buildSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(buildSettings).digest('hex').slice(0, 16)}`;
 
+// On the web, Material Community Icons (ours and the kit's) come from the subset of the glyphs the
+// app draws, so neither the full font nor its glyph map is bundled.
+const iconSubset = path.join(__dirname, 'src', 'shell', 'widgets', 'MaterialCommunitySubset.tsx');
+const fullIconSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && fullIconSets.has(moduleName)
+    ? { type: 'sourceFile', filePath: iconSubset }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 // The project's own cache (Expo's store, another root), so checkouts side by side never share or
 // clear each other's.
 const ExpoFileStore = config.cacheStores[0].constructor;

@@ -1,5 +1,6 @@
 import type { PlayerState } from '../../player/AudioPlayerService';
 import type { PlatformKind } from '../../platform/device';
+import type { IconGlyph } from '../../shell/widgets/iconNames';
 
 /** iOS reports the first load of a stream as "loading"; the other platforms only as buffering. */
 export function isBufferingState(state: PlayerState, platform: PlatformKind): boolean {
@@ -10,7 +11,7 @@ export function playButtonGlyph(
   state: PlayerState,
   platform: PlatformKind,
   selectedStationIsLoaded: boolean,
-): string {
+): IconGlyph {
   if (state === 'playing' && selectedStationIsLoaded) return 'pause-circle-outline';
   if (isBufferingState(state, platform)) return 'dots-horizontal-circle-outline';
   return 'play-circle-outline';

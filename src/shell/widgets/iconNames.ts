@@ -1,0 +1,19 @@
+// Every Material Community glyph the app draws, by its name in that family. The web build ships a
+// font and glyph map made from this list only (npm run icons), so a glyph missing here is not drawn
+// there; a test keeps the list and the code in step.
+export const iconNames = [
+  'account-music',
+  'alert-circle-outline',
+  'calendar-clock',
+  'check-circle-outline',
+  'close-circle-outline',
+  'dots-horizontal-circle-outline',
+  'dots-vertical',
+  'email-open-outline',
+  'information-outline',
+  'pause-circle-outline',
+  'play-circle-outline',
+  'playlist-music',
+] as const;
+
+export type IconGlyph = (typeof iconNames)[number];

@@ -4,16 +4,20 @@
 export const iconNames = [
   'account-music',
   'alert-circle-outline',
+  'apple',
   'calendar-clock',
+  'cart',
   'check-circle-outline',
   'close-circle-outline',
   'dots-horizontal-circle-outline',
   'dots-vertical',
   'email-open-outline',
   'information-outline',
+  'microphone',
   'pause-circle-outline',
   'play-circle-outline',
   'playlist-music',
+  'refresh',
 ] as const;
 
 export type IconGlyph = (typeof iconNames)[number];

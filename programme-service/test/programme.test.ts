@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { catalogue } from '../src/programme/catalogue';
 import { stations } from '../src/stations';
 import { assertShape, getJson, useService } from './serviceHarness';
 
@@ -46,7 +47,7 @@ describe('programme answers', () => {
     for (const [name, member] of Object.entries(answer)) assertShape(member, radioShape, name);
   });
 
-  it('the plan of today holds the show on air, and the track list starts with the track on air', async () => {
+  it('the plans of today and yesterday hold the show on air, and the track list starts with the track on air', async () => {
     for (const at of [
       service.clock.now,
       service.clock.now + 9 * 3_600_000,
@@ -56,8 +57,17 @@ describe('programme answers', () => {
       const onAir = await radio();
       for (const station of stations) {
         const member = onAir[station.name] ?? {};
-        const plan = (await getJson(`${service.url}/v1/showplan/${station.siteId}/1`))
-          .body as Record<string, unknown>[];
+        // Before 1 am the late show of yesterday's plan is still on.
+        const plan = [
+          ...((await getJson(`${service.url}/v1/showplan/${station.siteId}/0`)).body as Record<
+            string,
+            unknown
+          >[]),
+          ...((await getJson(`${service.url}/v1/showplan/${station.siteId}/1`)).body as Record<
+            string,
+            unknown
+          >[]),
+        ];
         const slot = plan.find((entry) => (entry.s as number) <= at && at < (entry.e as number));
         assert.ok(slot, `${station.name}: no slot on air`);
         assert.deepEqual(
@@ -83,31 +93,60 @@ describe('programme answers', () => {
     }
   });
 
-  it('plans cover days 0 to 6 as whole Berlin days of contiguous slots, day 1 being today', async () => {
+  it('plans of days 0 to 6 run from 1 am of their Berlin day to 1 am of the next, day 1 being today', async () => {
     const station = stations[3];
     assert.ok(station);
     const berlinDate = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' });
+    const berlinClock = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Berlin',
+      hour: '2-digit',
+      minute: '2-digit',
+    });
     const today = berlinDate.format(service.clock.now);
+    const dayAfter = (date: string, days: number) =>
+      new Date(Date.parse(`${date}T12:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
     for (let day = 0; day <= 6; day += 1) {
       const plan = (await getJson(`${service.url}/v1/showplan/${station.siteId}/${day}`))
         .body as unknown[];
       assert.ok(Array.isArray(plan) && plan.length > 0);
       plan.forEach((slot, index) => assertShape(slot, slotShape, `day ${day} slot ${index}`));
-      const slots = plan as { s: number; e: number }[];
+      const slots = plan as { s: number; e: number; m: string; p?: number }[];
       slots.slice(1).forEach((slot, index) => assert.equal(slot.s, slots[index]?.e));
-      const first = slots[0]!.s;
-      assert.equal(
-        new Intl.DateTimeFormat('en-GB', {
-          timeZone: 'Europe/Berlin',
-          hour: '2-digit',
-          minute: '2-digit',
-        }).format(first),
-        '00:00',
+      const first = slots[0]!;
+      const last = slots.at(-1)!;
+      const date = dayAfter(today, day - 1);
+      assert.deepEqual([berlinDate.format(first.s), berlinClock.format(first.s)], [date, '01:00']);
+      // The late show runs past midnight, with a host.
+      assert.deepEqual(
+        [berlinDate.format(last.s), berlinDate.format(last.e), berlinClock.format(last.e)],
+        [date, dayAfter(date, 1), '01:00'],
       );
-      const expectedDay = new Date(Date.parse(`${today}T12:00:00Z`) + (day - 1) * 86_400_000)
-        .toISOString()
-        .slice(0, 10);
-      assert.equal(berlinDate.format(first), expectedDay);
+      assert.ok(last.p === undefined && last.m !== 'Playlist');
+      const lengths = new Set(slots.map((slot) => slot.e - slot.s));
+      assert.ok(lengths.size >= 3, 'shows of different lengths');
+    }
+  });
+
+  it("after midnight the show on air is the late show of yesterday's plan", async () => {
+    const station = stations[0]!;
+    const plan = (await getJson(`${service.url}/v1/showplan/${station.siteId}/1`)).body as {
+      s: number;
+      e: number;
+      n: string;
+      m: string;
+    }[];
+    const late = plan.at(-1)!;
+    const saved = service.clock.now;
+    try {
+      service.clock.now = late.e - 30 * 60_000;
+      const member = (await radio())[station.name] ?? {};
+      assert.deepEqual([member.sn, member.dj], [late.n, late.m]);
+      const yesterday = (await getJson(`${service.url}/v1/showplan/${station.siteId}/0`)).body as {
+        s: number;
+      }[];
+      assert.equal(yesterday.at(-1)?.s, late.s);
+    } finally {
+      service.clock.now = saved;
     }
   });
 
@@ -127,6 +166,18 @@ describe('programme answers', () => {
     }
     assert.ok(playlists > 0);
     assert.ok(releaseIds.has('absent') && releaseIds.has('0'));
+  });
+
+  it('track lists hold about twenty tracks, a few of them by "Unknown Artist"', async () => {
+    let unknown = 0;
+    for (const station of stations) {
+      const tracks = (await getJson(`${service.url}/v1/tracklist/${station.siteId}`)).body as {
+        a: string;
+      }[];
+      assert.equal(tracks.length, 20);
+      unknown += tracks.filter((track) => track.a === 'Unknown Artist').length;
+    }
+    assert.ok(unknown >= 4 && unknown <= 40, `${unknown} tracks by Unknown Artist`);
   });
 
   it('unknown sites, days and routes answer 404 with a JSON error', async () => {
@@ -213,25 +264,38 @@ describe('images', () => {
 });
 
 describe('store stand-ins', () => {
-  it('iTunes search finds a catalogue track by artist and title and links to a page of this service', async () => {
-    const member = (await radio()).Brontix ?? {};
-    const term = `${encodeURIComponent(String(member.a))}+${encodeURIComponent(String(member.t))}`;
+  it('iTunes search finds a track the store sells and links to a page of this service that takes more keys', async () => {
+    const sold = catalogue.find((track) => track.inStore && track.artist.includes(' '))!;
+    const term = `${encodeURIComponent(sold.artist)}+${encodeURIComponent(sold.title)}`;
     const { body } = await getJson(`${service.url}/itunes/search?term=${term}`);
     assertShape(body, { resultCount: 'number', results: 'object' }, 'search');
     const results = body.results as Record<string, unknown>[];
     assert.equal(results.length, 1);
     const result = results[0];
     assert.ok(result);
-    assert.deepEqual([result.artistName, result.trackName], [member.a, member.t]);
+    assert.deepEqual([result.artistName, result.trackName], [sold.artist, sold.title]);
     for (const key of ['artistId', 'trackId']) assert.equal(typeof result[key], 'number');
-    const page = await fetch(String(result.trackViewUrl));
+    const trackViewUrl = String(result.trackViewUrl);
+    assert.match(trackViewUrl, /^http:\/\/127\.0\.0\.1:\d+\/itunes\/track\/\d+\?uo=4$/);
+    const page = await fetch(`${trackViewUrl}&at=1lTrvo&ct=mobileApp`);
     assert.equal(page.status, 200);
-    assert.match(await page.text(), new RegExp(String(member.t)));
+    const html = await page.text();
+    assert.ok(html.includes(sold.title.replace('&', '&#38;')));
+    assert.match(html, /<dt>at<\/dt><dd>1lTrvo<\/dd><dt>ct<\/dt><dd>mobileApp<\/dd>/);
+  });
 
-    const unknown = await getJson(
-      `${service.url}/itunes/search?term=Nobody%20Here+Nothing%20At%20All`,
-    );
-    assert.deepEqual(unknown.body, { resultCount: 0, results: [] });
+  it('iTunes search finds nothing for tracks the store does not sell', async () => {
+    const offStore = catalogue.filter((track) => !track.inStore);
+    assert.ok(offStore.some((track) => track.artist === 'Unknown Artist'));
+    assert.ok(offStore.some((track) => track.artist !== 'Unknown Artist'));
+    for (const [artist, title] of [
+      ...offStore.map((track) => [track.artist, track.title]),
+      ['Nobody Here', 'Nothing At All'],
+    ]) {
+      const term = `${encodeURIComponent(artist!)}+${encodeURIComponent(title!)}`;
+      const { body } = await getJson(`${service.url}/itunes/search?term=${term}`);
+      assert.deepEqual(body, { resultCount: 0, results: [] }, `${artist} - ${title}`);
+    }
   });
 
   it('the store search page shows the decoded query, escaped', async () => {

@@ -68,6 +68,30 @@ const source: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
+// Tracks the music store does not sell: local acts, and files that went on air untagged, which the
+// network lists as "Unknown Artist".
+export const unknownArtist = 'Unknown Artist';
+
+const offStore: Readonly<Record<string, readonly string[]>> = {
+  pop: [
+    'Die Nachbarskinder|Zimmer mit Aussicht|Kassettendeck',
+    `${unknownArtist}|Track 03|Track 11`,
+  ],
+  dance: [
+    'DJ Kellerlicht|Treppenhaus-Edit|Sonntagmorgen Dub',
+    `${unknownArtist}|Track 07|Track 14`,
+  ],
+  techno: ['Lagerhalle 9|Probe 14|Nachtschicht B', `${unknownArtist}|Track 01|Track 09`],
+  chill: ['Balkonmusik|Teewasser|Regenrinne', `${unknownArtist}|Track 05|Track 12`],
+  rock: ['Die Proberaumhelden|Garagentor|Verstärker auf Elf', `${unknownArtist}|Track 02|Track 08`],
+  schlager: [
+    'Uschi & die Dorfspatzen|Kirmes im Herzen|Schützenfest-Walzer',
+    `${unknownArtist}|Track 04|Track 10`,
+  ],
+  hiphop: ['MC Hausflur|Zweiter Hinterhof|Kiosk um Vier', `${unknownArtist}|Track 06|Track 13`],
+  jazz: ['Trio Kellerbar|Nachtcafé|Spätschicht-Swing', `${unknownArtist}|Track 15|Track 16`],
+};
+
 export interface CatalogueTrack {
   trackId: number;
   artistId: number;
@@ -76,32 +100,41 @@ export interface CatalogueTrack {
   genre: string;
   /** Absent for some tracks and "0" for others, as the network's data has both. */
   releaseId?: string;
+  /** Whether the iTunes stand-in finds it. */
+  inStore: boolean;
+}
+
+function releaseIdOf(trackId: number): string | undefined {
+  const roll = hashOf('release', trackId) % 10;
+  if (roll === 0) return undefined;
+  return roll === 1 ? '0' : String(700_000 + (hashOf('ri', trackId) % 299_999));
 }
 
 function buildCatalogue(): CatalogueTrack[] {
   const tracks: CatalogueTrack[] = [];
   let artistIndex = 0;
-  for (const [genre, lines] of Object.entries(source)) {
-    for (const line of lines) {
-      const [artist = '', ...titles] = line.split('|');
-      artistIndex += 1;
-      for (const title of titles) {
-        const trackId = 1_400_000 + tracks.length * 17;
-        const roll = hashOf('release', trackId) % 10;
-        const releaseId =
-          roll === 0
-            ? undefined
-            : roll === 1
-              ? '0'
-              : String(700_000 + (hashOf('ri', trackId) % 299_999));
-        tracks.push({
-          trackId,
-          artistId: 90_000 + artistIndex,
-          artist,
-          title,
-          genre,
-          ...(releaseId === undefined ? {} : { releaseId }),
-        });
+  // The tracks off the store come last, so the others keep their ids.
+  for (const [lineSource, inStore] of [
+    [source, true],
+    [offStore, false],
+  ] as const) {
+    for (const [genre, lines] of Object.entries(lineSource)) {
+      for (const line of lines) {
+        const [artist = '', ...titles] = line.split('|');
+        artistIndex += 1;
+        for (const title of titles) {
+          const trackId = 1_400_000 + tracks.length * 17;
+          const releaseId = artist === unknownArtist ? undefined : releaseIdOf(trackId);
+          tracks.push({
+            trackId,
+            artistId: 90_000 + artistIndex,
+            artist,
+            title,
+            genre,
+            ...(releaseId === undefined ? {} : { releaseId }),
+            inStore,
+          });
+        }
       }
     }
   }

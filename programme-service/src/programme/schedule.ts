@@ -14,8 +14,11 @@ export interface ShowSlot {
   isPlaylist: boolean;
 }
 
-// Local hours at which slots begin; none at 2 or 3 o'clock, so summer-time changes never split a slot.
-const slotHours = [0, 6, 10, 14, 18, 20, 22, 24];
+// Local hours at which a day's slots begin; the last runs past midnight to 1 o'clock of the next
+// day, where that day's plan begins. None begins at 2 or 3 o'clock, so summer-time changes never
+// split a slot.
+const slotHours = [1, 6, 10, 14, 18, 20, 22];
+const nextDayHour = 1;
 
 export function showsOf(station: ServiceStation): StationShows {
   const shows = stationShows[station.siteId];
@@ -44,11 +47,17 @@ function buildDaySlots(station: ServiceStation, day: CalendarDay): ShowSlot[] {
   const weekend = weekday >= 5;
   const slots: ShowSlot[] = [];
   let previousShow = -1;
-  for (let index = 0; index < slotHours.length - 1; index += 1) {
+  for (let index = 0; index < slotHours.length; index += 1) {
     const random = seededRandom('slot', station.siteId, weekday, index);
     const start = berlinInstant(day, slotHours[index] ?? 0);
-    const end = berlinInstant(day, slotHours[index + 1] ?? 24);
-    const isPlaylist = index === 0 || (index > 1 && random() < 0.25);
+    const nextHour = slotHours[index + 1];
+    const end =
+      nextHour === undefined
+        ? berlinInstant(addDays(day, 1), nextDayHour)
+        : berlinInstant(day, nextHour);
+    // The late show that runs past midnight always has a host.
+    const isLate = index === slotHours.length - 1;
+    const isPlaylist = index === 0 || (index > 1 && !isLate && random() < 0.25);
     if (isPlaylist) {
       previousShow = -1;
       slots.push({
@@ -92,8 +101,10 @@ export function planOfDay(station: ServiceStation, dayIndex: number, now: number
   return daySlots(station, addDays(berlinDayOf(now), dayIndex - 1));
 }
 
+/** The slot running at `at`; after midnight it may still be the previous day's last. */
 export function slotAt(station: ServiceStation, at: number): ShowSlot {
-  const slot = daySlots(station, berlinDayOf(at)).find(
+  const day = berlinDayOf(at);
+  const slot = [...daySlots(station, addDays(day, -1)), ...daySlots(station, day)].find(
     (candidate) => candidate.start <= at && at < candidate.end,
   );
   if (!slot) throw new Error(`no slot at ${at}`);

@@ -14,6 +14,8 @@ function normalise(text: string): string {
   return text.trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
+const storeTracks = catalogue.filter((track) => track.inStore);
+
 /** The raw "term" value is artist and title, each percent-encoded, joined by a literal "+". */
 export function findTracks(rawQuery: string): CatalogueTrack[] {
   const rawTerm = rawQuery
@@ -25,21 +27,21 @@ export function findTracks(rawQuery: string): CatalogueTrack[] {
   if (parts.some((part) => part === undefined)) return [];
   const [artist = '', title = ''] =
     parts.length === 2 ? parts.map((part) => normalise(part ?? '')) : [];
-  const exact = catalogue.filter(
+  const exact = storeTracks.filter(
     (track) => normalise(track.artist) === artist && normalise(track.title) === title,
   );
   if (exact.length > 0) return exact;
   // Anything else searches words, as the real service does loosely.
   const words = normalise(parts.join(' ')).split(' ').filter(Boolean);
   if (words.length === 0) return [];
-  return catalogue.filter((track) => {
+  return storeTracks.filter((track) => {
     const haystack = normalise(`${track.artist} ${track.title}`);
     return words.every((word) => haystack.includes(word));
   });
 }
 
 function trackById(id: string): CatalogueTrack | undefined {
-  return catalogue.find((track) => String(track.trackId) === id);
+  return storeTracks.find((track) => String(track.trackId) === id);
 }
 
 export const itunesRoutes: Route[] = [
@@ -53,10 +55,11 @@ export const itunesRoutes: Route[] = [
         artistId: track.artistId,
         artistName: track.artist,
         artistViewUrl: `${baseUrl}/itunes/artist/${track.artistId}`,
-        collectionViewUrl: `${baseUrl}/itunes/track/${track.trackId}`,
+        collectionViewUrl: `${baseUrl}/itunes/track/${track.trackId}?uo=4`,
         trackId: track.trackId,
         trackName: track.title,
-        trackViewUrl: `${baseUrl}/itunes/track/${track.trackId}`,
+        // Like the real store's, the address carries a query already; the app appends to it.
+        trackViewUrl: `${baseUrl}/itunes/track/${track.trackId}?uo=4`,
       }));
       sendJson(res, 200, { resultCount: results.length, results });
     },
@@ -84,7 +87,7 @@ export const itunesRoutes: Route[] = [
     method: 'GET',
     path: /^\/itunes\/artist\/(\d+)$/,
     handle({ res }, [, id = '']) {
-      const tracks = catalogue.filter((track) => String(track.artistId) === id);
+      const tracks = storeTracks.filter((track) => String(track.artistId) === id);
       const first = tracks[0];
       if (!first) return sendError(res, 404, 'unknown artist');
       const list = tracks.map((track) => `<li>${escapeHtml(track.title)}</li>`).join('');

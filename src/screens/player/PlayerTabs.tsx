@@ -2,13 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
-import { initialWindowWidth } from '../../platform/device';
+import { initialWindowWidth, platformKind } from '../../platform/device';
+import { claimHorizontalSwipes } from '../../platform/touchStyle';
 import { appEvents } from '../../shell/appEvents';
+import { appColumnWidth } from '../../shell/column/appColumn';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { Icon } from '../../shell/widgets/Icon';
 import { PLAYER_TABS, type PlayerTab } from './playerTabList';
 
-const initialLayout = { width: initialWindowWidth };
+const initialLayout = { width: appColumnWidth(initialWindowWidth, platformKind) };
 
 type Props = { onTabBarHeightChange: (height: number) => void };
 
@@ -60,6 +62,7 @@ export function PlayerTabs({ onTabBarHeightChange }: Props) {
       renderScene={({ route }) => <route.Page />}
       renderTabBar={renderTabBar}
       initialLayout={initialLayout}
+      pagerStyle={claimHorizontalSwipes}
       style={styles.tabs}
     />
   );

@@ -30,8 +30,7 @@ const answer = {
   Drazolt: { id: '77', dj: 'Ignored', sn: 'Nonstop', p: 1, a: 'Unit Nordost', t: 'Halle 4' },
 };
 
-// The ticker draws its text more than once to scroll it in a loop.
-const text = (testID: string) => screen.getAllByTestId(testID)[0];
+const text = (testID: string) => screen.getByTestId(testID);
 
 describe('HomeTab', () => {
   beforeEach(() => {
@@ -48,6 +47,15 @@ describe('HomeTab', () => {
     expect(screen.getByTestId('cover').props.source).toBe(Quorvane.artwork);
   });
 
+  it('asks for a DJ picture only once the show has an id', async () => {
+    await renderWithState(<HomeTab />);
+    const profileImages = () =>
+      JSON.stringify(screen.toJSON()).match(/[^"]*\/images\/profile\/[^"]*/g) ?? [];
+    expect(profileImages()).toEqual([]);
+    await act(() => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+    expect(profileImages()).toEqual([expect.stringMatching(/\/images\/profile\/42$/)]);
+  });
+
   it('shows the DJ, track and release cover of its station from an answer', async () => {
     await renderWithState(<HomeTab />);
     await act(() => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
@@ -58,6 +66,13 @@ describe('HomeTab', () => {
     expect(screen.getByTestId('cover').props.source).toMatchObject({
       uri: expect.stringMatching(new RegExp(`/images/release/7\\.${extension}$`)),
     });
+  });
+
+  it('gives screen readers each text once, not the ticker’s copies', async () => {
+    await renderWithState(<HomeTab />);
+    await act(() => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+    for (const shown of ['Mara Lindqvist', 'Lumio & Frey', 'Spiegelsaal'])
+      expect(screen.getAllByText(shown, { includeHiddenElements: false })).toHaveLength(1);
   });
 
   it('shows no avatar and "Playlist" for a playlist', async () => {
@@ -90,6 +105,10 @@ describe('the play glyph', () => {
     ['buffering', 'ios', true, 'dots-horizontal-circle-outline'],
     ['loading', 'ios', true, 'dots-horizontal-circle-outline'],
     ['loading', 'android', true, 'play-circle-outline'],
+    ['loading', 'web', true, 'dots-horizontal-circle-outline'],
+    ['loading', 'web', false, 'dots-horizontal-circle-outline'],
+    ['buffering', 'web', true, 'dots-horizontal-circle-outline'],
+    ['playing', 'web', true, 'pause-circle-outline'],
     ['paused', 'ios', true, 'play-circle-outline'],
   ] as const)(
     '%s on %s (selected station loaded: %s) shows %s',

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Avatar, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { platformKind } from '../../platform/device';
 import { playerControl } from '../../player/playerControl';
 import { usePlayerState } from '../../player/usePlayerState';
 import { runDetached } from '../../platform/log';
-import { ProgrammeApi } from '../../programme/ProgrammeApi';
 import { useShowInfo } from '../../programme/useShowInfo';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { coverSide } from './coverSide';
-import { playButtonGlyph } from './playButtonGlyph';
+import { DjAvatar } from './DjAvatar';
+import { playButtonGlyph, playButtonLabel } from './playButtonGlyph';
 import { Ticker } from './Ticker';
 
 /** The Live tab: what is on air on the selected station, and the play button. */
@@ -28,14 +28,7 @@ export function HomeTab() {
   return (
     <View style={styles.page} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <View style={[styles.row, styles.djRow]}>
-        {!show.isPlaylist && (
-          <Avatar.Image
-            testID="dj-avatar"
-            size={56}
-            source={{ uri: ProgrammeApi.profileImage(show.id) }}
-            style={styles.avatar}
-          />
-        )}
+        {!show.isPlaylist && <DjAvatar showId={show.id} />}
         <Ticker
           testID="dj-name"
           text={show.dj}
@@ -59,7 +52,7 @@ export function HomeTab() {
       <View style={styles.row}>
         <IconButton
           testID="play-button"
-          accessibilityLabel={glyph === 'pause-circle-outline' ? 'Pause' : 'Abspielen'}
+          accessibilityLabel={playButtonLabel(glyph)}
           icon={glyph}
           size={50}
           iconColor={theme.bgColor}
@@ -76,7 +69,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   djRow: { flexDirection: 'row' },
   coverRow: { flex: 2 },
-  avatar: { backgroundColor: '#232421', marginRight: 12 },
   djName: { maxWidth: '80%' },
   dj: { fontSize: 28 },
   label: { color: 'lightgrey', fontSize: 16 },

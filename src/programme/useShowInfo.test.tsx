@@ -79,14 +79,20 @@ describe('useShowInfo', () => {
     expect(renders).toBe(afterFirst + 1);
   });
 
-  it('keeps the previous station’s record after a station change until the next answer', async () => {
+  it('shows the new station’s record from the last answer at once after a station change', async () => {
     const view = await render(<Probe station={Quorvane} />);
     await publish({ Quorvane: onAir, Melvira: { dj: 'Jonas' } });
     await view.rerender(<Probe station={Melvira} />);
-    expect(shown()).toMatch(/^Mira\|/);
-
-    await publish({ Quorvane: onAir, Melvira: { dj: 'Jonas' } });
     expect(shown()).toBe('Jonas|||cover');
+
+    await view.rerender(<Probe station={Quorvane} />);
+    expect(shown()).toMatch(/^Mira\|/);
+  });
+
+  it('shows the new station’s empty record after a change before any answer', async () => {
+    const view = await render(<Probe station={Quorvane} />);
+    await view.rerender(<Probe station={Melvira} />);
+    expect(shown()).toBe('|||cover');
   });
 
   it('listens for the station given at the latest build only', async () => {
@@ -95,9 +101,9 @@ describe('useShowInfo', () => {
     await view.rerender(<Probe station={Melvira} />);
     const afterSwitch = renders;
 
-    // Melvira's entry equals the record held; a listener left over for Quorvane would take its change.
-    await publish({ Quorvane: { ...onAir, dj: 'Jonas' }, Melvira: onAir });
+    // Melvira's entry equals the record shown; a listener left over for Quorvane would take its change.
+    await publish({ Quorvane: { ...onAir, dj: 'Jonas' } });
     expect(renders).toBe(afterSwitch);
-    expect(shown()).toMatch(/^Mira\|/);
+    expect(shown()).toBe('|||cover');
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { startAnalytics } from '../platform/analytics';
 import { useShowInfoFetcher } from '../programme/useShowInfoFetcher';
 import { AppShell } from './AppShell';
+import { AppColumn } from './column/AppColumn';
 import { createInitialState } from './state/AppState';
 import { StateProvider } from './state/StateProvider';
 import { appReducer } from './state/appReducerInstance';
@@ -13,7 +14,9 @@ export function App() {
   useShowInfoFetcher();
   return (
     <StateProvider reducer={appReducer} initialState={initialState}>
-      <AppShell />
+      <AppColumn>
+        <AppShell />
+      </AppColumn>
     </StateProvider>
   );
 }

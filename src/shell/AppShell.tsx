@@ -7,6 +7,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { setBrowserThemeColor } from '../platform/browserThemeColor';
 import { ScreenStack } from './ScreenStack';
+import { useDocumentTitleOptions } from './useDocumentTitleOptions';
+import { usePlaybackShortcut } from './usePlaybackShortcut';
 import { useStationRestore } from './useStationRestore';
 import { useStateValue } from './state/StateProvider';
 import { ToastService } from './toast/ToastService';
@@ -18,6 +20,8 @@ export function AppShell() {
   const [{ theme }] = useStateValue();
   useStationRestore();
   const paperTheme = usePaperTheme(theme);
+  const documentTitle = useDocumentTitleOptions();
+  usePlaybackShortcut();
   useEffect(() => setBrowserThemeColor(theme.bgColorDark), [theme.bgColorDark]);
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -26,7 +30,7 @@ export function AppShell() {
           <ToastService>
             <StatusBar barStyle="light-content" backgroundColor={theme.bgColorDark} />
             <SafeAreaView style={[styles.fill, { backgroundColor: theme.bgColorDark }]}>
-              <NavigationContainer theme={navigationTheme}>
+              <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
                 <ScreenStack />
               </NavigationContainer>
             </SafeAreaView>

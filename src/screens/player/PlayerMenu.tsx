@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Divider, Menu, Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../platform/device';
+import { addKeyShortcut } from '../../platform/keyShortcuts';
 import { type RouteName, appEvents } from '../../shell/appEvents';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { Icon } from '../../shell/widgets/Icon';
@@ -20,6 +21,10 @@ export function PlayerMenu() {
   const insets = useSafeAreaInsets();
   // The top right corner of the app's area: below the status bar on iOS.
   const top = isIOS ? insets.top : 0;
+  useEffect(
+    () => (visible ? addKeyShortcut('Escape', () => setVisible(false)) : undefined),
+    [visible],
+  );
   const choose = (route: RouteName) => {
     appEvents.emit('stackNavNavigate', route);
     setVisible(false);

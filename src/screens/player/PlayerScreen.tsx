@@ -20,8 +20,11 @@ export function PlayerScreen({ navigation }: Props) {
     <View style={styles.row}>
       <Pressable
         testID="station-strip"
-        accessibilityLabel="Senderauswahl"
-        onPressOut={toggleDrawer}
+        accessibilityLabel="Sender wählen"
+        // The round button is the keyboard's way to the drawer; one stop for it is enough.
+        focusable={false}
+        // The web never reports the end of a quick tap as a press-out; a press ends every tap.
+        onPress={toggleDrawer}
         onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
         style={[styles.strip, { backgroundColor: theme.bgColor }]}
       />

@@ -26,7 +26,7 @@ export function SidebarOpenButton({ theme, width, top, onPress }: Props) {
       <TouchableRipple
         testID="sidebar-open-button"
         accessibilityRole="button"
-        accessibilityLabel=""
+        accessibilityLabel="Sender wählen"
         borderless
         centered
         onPress={onPress}

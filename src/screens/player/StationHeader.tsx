@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import GestureRecognizer from 'react-native-swipe-gestures';
 
+import { claimHorizontalSwipes } from '../../platform/touchStyle';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { getNextStation, getPrevStation } from '../../stations/Stations';
 import { PlayerMenu } from './PlayerMenu';
@@ -22,7 +23,7 @@ export function StationHeader({ onHeightChange }: Props) {
         onSwipeRight={() =>
           dispatch({ type: 'changeStation', newStation: getPrevStation(station) })
         }
-        style={styles.swipeArea}
+        style={[styles.swipeArea, claimHorizontalSwipes]}
       >
         <Image
           source={station.colorLogo}

@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -7,6 +8,8 @@ import { StationDrawerButton } from './StationDrawerButton';
 /** The eight station buttons, spread evenly over the drawer's height. */
 export function StationDrawer({ closeDrawer }: { closeDrawer?: () => void }) {
   const [height, setHeight] = useState(0);
+  // A closed drawer lies off the screen: its buttons must not take the keyboard's focus.
+  const open = useDrawerStatus() === 'open';
   const buttonHeight = height / (Stations.length + 3);
   return (
     <ScrollView
@@ -19,6 +22,7 @@ export function StationDrawer({ closeDrawer }: { closeDrawer?: () => void }) {
           station={station}
           closeDrawer={closeDrawer}
           height={buttonHeight}
+          focusable={open}
         />
       ))}
     </ScrollView>

@@ -9,9 +9,11 @@ type Props = {
   closeDrawer?: () => void;
   /** A share of the drawer's height: 1 / (stations + 3) of it. */
   height: number;
+  /** Whether the keyboard can reach it; by default it can. */
+  focusable?: boolean;
 };
 
-export function StationDrawerButton({ station, closeDrawer, height }: Props) {
+export function StationDrawerButton({ station, closeDrawer, height, focusable = true }: Props) {
   const [state, dispatch] = useStateValue();
   const selected = state.station === station;
   const { Logo } = station;
@@ -21,6 +23,7 @@ export function StationDrawerButton({ station, closeDrawer, height }: Props) {
       accessibilityRole="button"
       accessibilityLabel={station.name}
       accessibilityState={{ selected }}
+      focusable={focusable}
       rippleColor={selected ? 'rgba(0, 0, 0, .32)' : 'rgba(255,255,255, .32)'}
       style={[
         styles.button,

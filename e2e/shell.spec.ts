@@ -88,3 +88,181 @@ test.describe('the player screen and the station drawer', () => {
     await expect(entries).toHaveCount(0);
   });
 });
+
+const service = () => process.env.E2E_SERVICE_URL!;
+
+const longAnswer = {
+  Quorvane: {
+    id: '3',
+    dj: 'Maximiliane von Hohenstaufen-Wittelsbach und die Nachtschicht',
+    sn: 'Lange Nacht',
+    ss: 'Ambient',
+    a: 'Das Orchester der vereinigten Langstreckenläufer aus dem Hinterland',
+    t: 'Ein außerordentlich langer Titel, der in keine Zeile passt',
+  },
+  Melvira: { id: '8', dj: 'Ida', sn: 'Kurz', a: 'Kurz', t: 'Knapp' },
+};
+
+// The answer is made in the page's own network, so tests running beside it keep the real one.
+const answerOnAir = (page: Page, answer: object) =>
+  page.route('**/v1/radio', (route) => route.fulfill({ json: answer }));
+
+test.describe('the web as a place to listen', () => {
+  test('the page is German and titled Tarvio, with the playing station while a stream plays', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await expect(page).toHaveTitle('Tarvio');
+    await page.getByTestId('play-button').click();
+    await expect(page).toHaveTitle('Quorvane.FM · Tarvio');
+    await page.getByTestId('play-button').click();
+    await expect(page).toHaveTitle('Tarvio');
+  });
+
+  test('a stream that is slow to start shows the buffering glyph until it plays', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await chooseInDrawer(page, 'Brontix');
+    await request.post(`${service()}/__faults`, {
+      data: { route: '/stream/Brontix/*', behaviour: { kind: 'delay', ms: 3000 }, times: 1 },
+    });
+    await page.getByTestId('play-button').click();
+    await expect(page.getByTestId('play-button')).toHaveAccessibleName('Wird geladen');
+    await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause', {
+      timeout: 20_000,
+    });
+  });
+
+  test('a long text scrolls in its row, a short one stays still', async ({ page, request }) => {
+    await answerOnAir(page, longAnswer);
+    await page.goto('/');
+    const visibleLeft = (testId: string) =>
+      page.getByTestId(`${testId}-ticker`).evaluateAll((elements) =>
+        elements
+          .filter((element) => getComputedStyle(element).opacity !== '0')
+          .map((element) => Math.round(element.getBoundingClientRect().left))
+          .join(','),
+      );
+    await expect(page.getByTestId('dj-name').first()).toHaveText(longAnswer.Quorvane.dj);
+    for (const testId of ['dj-name', 'artist', 'title']) {
+      const first = await visibleLeft(testId);
+      // The ticker waits its delay before it moves.
+      await expect.poll(() => visibleLeft(testId), { timeout: 10_000 }).not.toBe(first);
+    }
+    await chooseInDrawer(page, 'Melvira');
+    await expect(page.getByTestId('artist').first()).toHaveText('Kurz');
+    const still = await visibleLeft('artist');
+    await page.waitForTimeout(3000);
+    expect(await visibleLeft('artist')).toBe(still);
+  });
+
+  test('a station change shows that station’s show from the last answer at once', async ({
+    page,
+    request,
+  }) => {
+    await answerOnAir(page, longAnswer);
+    await page.goto('/');
+    await expect(page.getByTestId('artist').first()).toHaveText(longAnswer.Quorvane.a);
+    await chooseInDrawer(page, 'Melvira');
+    await expect(page.getByTestId('dj-name').first()).toHaveText('Ida');
+    await chooseInDrawer(page, 'Drazolt');
+    await expect(page.getByTestId('dj-name').first()).toHaveText('');
+    await expect(page.getByTestId('artist').first()).toHaveText('');
+  });
+
+  test('the start asks for no picture without an id and logs no error', async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    const profileRequests: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/images/profile/')) profileRequests.push(sent.url());
+    });
+    // The first answer comes late, so the start without any record can be watched.
+    await page.route('**/v1/radio', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('dj-avatar')).toBeVisible();
+    await expect(page.getByTestId('dj-name').first()).not.toHaveText('', { timeout: 10_000 });
+    expect(profileRequests.every((url) => !url.endsWith('/images/profile/'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('on a wide window the app is a centred column of phone width', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    await expect(page.getByTestId('station-logo')).toBeVisible();
+    const strip = (await page.getByTestId('station-strip').boundingBox())!;
+    expect(strip.x).toBe(400);
+    expect(strip.width).toBeCloseTo(48, 0);
+    const button = (await page.getByTestId('sidebar-open-button').boundingBox())!;
+    expect(button.width).toBeCloseTo(1.15 * strip.width, 0);
+    const menu = (await page.getByTestId('menu-button').boundingBox())!;
+    expect(menu.x + menu.width).toBeCloseTo(880, 0);
+  });
+
+  test('every control is reached with Tab and acts on Enter and Space', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('station-logo')).toBeVisible();
+    const names: string[] = [];
+    for (let step = 0; step < 12; step += 1) {
+      await page.keyboard.press('Tab');
+      names.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      );
+    }
+    for (const name of ['Sender wählen', 'Menü', 'Live', 'Sendeplan', 'Abspielen'])
+      expect(names).toContain(name);
+    const outline = await page.evaluate(
+      () => getComputedStyle(document.activeElement!).outlineStyle,
+    );
+    expect(outline).not.toBe('none');
+
+    await page.getByTestId('sidebar-open-button').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('drawer-button-Quorvane')).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer-button-Quorvane')).not.toBeInViewport();
+
+    await page.getByTestId('menu-button').focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('menu-Einstellungen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('menu-Einstellungen')).toHaveCount(0);
+
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('play-button')).toHaveAccessibleName(/Wird geladen|Pause/);
+    await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('play-button')).toHaveAccessibleName('Abspielen');
+  });
+
+  test('while the code loads, the page is dark and names the app', async ({ page }) => {
+    // The bundle is held back until the page before the app has been looked at.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#root')).toHaveText('Tarvio');
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(49, 49, 49)',
+    );
+    release();
+    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await expect(page.locator('#root')).not.toContainText('Tarvio');
+  });
+});

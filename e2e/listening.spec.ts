@@ -100,11 +100,11 @@ test.describe('listening', () => {
     await expect(page.getByTestId('play-button')).toHaveAccessibleName('Abspielen');
   });
 
+  // The made answers go through this page's own network: the service's faults would be taken by
+  // the pages of tests running beside this one.
   test('the next poll cycle updates the Live tab and a failed one leaves it as it was', async ({
     page,
-    request,
   }) => {
-    await request.delete(`${service()}/__faults`);
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('artist').first()).not.toHaveText('');
@@ -119,20 +119,17 @@ test.describe('listening', () => {
         t: 'Erstes Lied',
       },
     };
-    await request.post(`${service()}/__faults`, {
-      data: {
-        route: '/v1/radio',
-        behaviour: { kind: 'status', status: 200, body: made },
-        times: 1,
-      },
-    });
+    await page.route('**/v1/radio', (route) => route.fulfill({ json: made }), { times: 1 });
     await page.clock.fastForward('01:00');
     await expect(page.getByTestId('artist').first()).toHaveText('Erste Band');
     await expect(page.getByTestId('dj-name').first()).toHaveText('Testfall');
 
-    await request.post(`${service()}/__faults`, {
-      data: { route: '/v1/radio', behaviour: { kind: 'notJson', status: 502 }, times: 1 },
-    });
+    await page.route(
+      '**/v1/radio',
+      (route) =>
+        route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }),
+      { times: 1 },
+    );
     const failed = page.waitForResponse((response) => response.url().endsWith('/v1/radio'));
     await page.clock.fastForward('01:00');
     expect((await failed).status()).toBe(502);

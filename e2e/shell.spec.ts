@@ -214,15 +214,25 @@ test.describe('the web as a place to listen', () => {
   test('every control is reached with Tab and acts on Enter and Space', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('station-logo')).toBeVisible();
-    const names: string[] = [];
-    for (let step = 0; step < 12; step += 1) {
+    const wanted = [
+      'Menü',
+      'Live',
+      'Sendeplan',
+      'Tracklist',
+      'Gruß & Wunsch',
+      'Abspielen',
+      'Sender wählen',
+    ];
+    const reached = new Set<string>();
+    for (let step = 0; step < 80 && !wanted.every((name) => reached.has(name)); step += 1) {
       await page.keyboard.press('Tab');
-      names.push(
+      reached.add(
         await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
       );
     }
-    for (const name of ['Sender wählen', 'Menü', 'Live', 'Sendeplan', 'Abspielen'])
-      expect(names).toContain(name);
+    expect(wanted.filter((name) => !reached.has(name))).toEqual([]);
+    // The closed drawer's buttons lie off the screen and are not tab stops.
+    expect(reached.has('Quorvane')).toBe(false);
     const outline = await page.evaluate(
       () => getComputedStyle(document.activeElement!).outlineStyle,
     );

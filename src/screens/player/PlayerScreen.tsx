@@ -22,7 +22,7 @@ export function PlayerScreen({ navigation }: Props) {
         testID="station-strip"
         accessibilityLabel="Sender wählen"
         // The round button is the keyboard's way to the drawer; one stop for it is enough.
-        focusable={false}
+        tabIndex={-1}
         // The web never reports the end of a quick tap as a press-out; a press ends every tap.
         onPress={toggleDrawer}
         onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}

@@ -23,7 +23,7 @@ export function StationDrawerButton({ station, closeDrawer, height, focusable = 
       accessibilityRole="button"
       accessibilityLabel={station.name}
       accessibilityState={{ selected }}
-      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       rippleColor={selected ? 'rgba(0, 0, 0, .32)' : 'rgba(255,255,255, .32)'}
       style={[
         styles.button,

@@ -1,8 +1,6 @@
 import type { PlayerState } from '../../player/AudioPlayerService';
 import type { PlatformKind } from '../../platform/device';
-
-export type PlayButtonGlyph =
-  'pause-circle-outline' | 'dots-horizontal-circle-outline' | 'play-circle-outline';
+import type { IconGlyph } from '../../shell/widgets/iconNames';
 
 /**
  * iOS and the web report a stream that is still connecting as "loading"; Android reports it only
@@ -16,19 +14,15 @@ export function playButtonGlyph(
   state: PlayerState,
   platform: PlatformKind,
   selectedStationIsLoaded: boolean,
-): PlayButtonGlyph {
+): IconGlyph {
   if (state === 'playing' && selectedStationIsLoaded) return 'pause-circle-outline';
   if (isBufferingState(state, platform)) return 'dots-horizontal-circle-outline';
   return 'play-circle-outline';
 }
 
-const LABELS: Record<PlayButtonGlyph, string> = {
-  'pause-circle-outline': 'Pause',
-  'dots-horizontal-circle-outline': 'Wird geladen',
-  'play-circle-outline': 'Abspielen',
-};
-
 /** What a press does now, for screen readers and the keyboard. */
-export function playButtonLabel(glyph: PlayButtonGlyph): string {
-  return LABELS[glyph];
+export function playButtonLabel(glyph: IconGlyph): string {
+  if (glyph === 'pause-circle-outline') return 'Pause';
+  if (glyph === 'dots-horizontal-circle-outline') return 'Wird geladen';
+  return 'Abspielen';
 }

@@ -4,8 +4,14 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
-const benches: { name: string; command: string; args: string[] }[] = [
+const benches: { name: string; command: string; args: string[]; env?: NodeJS.ProcessEnv }[] = [
   { name: 'bundle size', command: 'npx', args: ['tsx', 'bench/bundleSize.ts'] },
+  {
+    name: 'show plan and track list',
+    command: 'npx',
+    args: ['tsx', 'bench/lists.bench.ts'],
+    env: { BENCH_WEB_EXPORT_FRESH: '1' },
+  },
   { name: 'programme service', command: 'npx', args: ['tsx', 'programme-service/bench/bench.ts'] },
   { name: 'stream start', command: 'npx', args: ['tsx', 'bench/audioStart.bench.ts'] },
   {
@@ -24,7 +30,11 @@ const benches: { name: string; command: string; args: string[] }[] = [
 let failed = 0;
 for (const bench of benches) {
   console.log(`\n=== ${bench.name} ===`);
-  const result = spawnSync(bench.command, bench.args, { cwd: root, stdio: 'inherit' });
+  const result = spawnSync(bench.command, bench.args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...bench.env },
+  });
   if (result.status !== 0) failed += 1;
 }
 process.exit(failed === 0 ? 0 : 1);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
-const benches: { name: string; command: string; args: string[]; env?: NodeJS.ProcessEnv }[] = [
+const benches: { name: string; command: string; args: string[]; env?: Record<string, string> }[] = [
   { name: 'bundle size', command: 'npx', args: ['tsx', 'bench/bundleSize.ts'] },
   {
     name: 'show plan and track list',

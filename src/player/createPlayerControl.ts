@@ -72,7 +72,7 @@ export function createPlayerControl({
     const title = `${station.name}.FM`;
     return {
       id: station.name,
-      url: `${streamHostPattern.replace('{name}', station.name)}/tunein-${streamCode(quality)}`,
+      url: `${streamHostPattern.replaceAll('{name}', station.name)}/tunein-${streamCode(quality)}`,
       title,
       artist: '',
       album: title,

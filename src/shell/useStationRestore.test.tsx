@@ -54,6 +54,18 @@ describe('restoring the selected station', () => {
     expect(effects).toEqual(['store 1', 'switch Melvira']);
   });
 
+  it('keeps a choice that the store failed to write', async () => {
+    // The store keeps the old station: writes fail, as with a full web storage quota.
+    jest.spyOn(keyValueStore, 'read').mockResolvedValue('5');
+    const { effects } = await renderWithState(<Shell />);
+    await act(async () => {});
+    expect(screen.getByTestId('selected')).toHaveTextContent('Pelluna');
+    await fireEvent.press(screen.getByTestId('selected'));
+    await act(async () => {});
+    expect(screen.getByTestId('selected')).toHaveTextContent('Melvira');
+    expect(effects).toEqual(['store 5', 'switch Pelluna', 'store 1', 'switch Melvira']);
+  });
+
   it('ignores a failed read', async () => {
     jest.spyOn(keyValueStore, 'read').mockRejectedValue(new Error('disk'));
     jest.spyOn(console, 'info').mockImplementation(() => {});

@@ -23,13 +23,16 @@ describe('Icon', () => {
     warn.mockRestore();
   });
 
-  it('fails for an unknown prefix with the message naming prefix and glyph', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(render(<Icon name="xyz home" />)).rejects.toThrow(
-      'unknown prefix: {xyz} for icon {home}',
-    );
-    jest.restoreAllMocks();
-  });
+  it.each(['xyz', 'constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+    'fails for the unknown prefix %p with the message naming prefix and glyph',
+    async (prefix) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await expect(render(<Icon name={`${prefix} home`} />)).rejects.toThrow(
+        `unknown prefix: {${prefix}} for icon {home}`,
+      );
+      jest.restoreAllMocks();
+    },
+  );
 });
 
 describe('Divider', () => {

@@ -1,6 +1,11 @@
+import { createElement } from 'react';
+
 import { log } from '../../platform/log';
 import { iconFamilies } from './iconFamilies';
-import type { IconFamilyProps } from './iconFamily';
+import type { IconFamily, IconFamilyProps } from './iconFamily';
+
+// A Map, so that prefixes such as "constructor" find no inherited member.
+const families: ReadonlyMap<string, IconFamily> = new Map(Object.entries(iconFamilies));
 
 /** A family prefix, one blank and a glyph name, such as "mci dots-vertical". */
 type Props = Omit<IconFamilyProps, 'name'> & { name: string };
@@ -18,7 +23,9 @@ export function Icon({ name, ...options }: Props) {
   if (prefix === '') {
     log.warn(`unprefixed icon {${glyph}} used, falling back to MaterialCommunityIcons.`);
   }
-  const Family = iconFamilies[prefix === '' ? 'mci' : prefix];
-  if (!Family) throw new Error(`unknown prefix: {${prefix}} for icon {${glyph}}`);
-  return <Family {...options} name={glyph} />;
+  const family = families.get(prefix === '' ? 'mci' : prefix);
+  if (!family) throw new Error(`unknown prefix: {${prefix}} for icon {${glyph}}`);
+  // The families are module constants; created by name, since the lint reads a looked-up JSX
+  // tag as a component made during render.
+  return createElement(family, { ...options, name: glyph });
 }

@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultBehaviour } from './faults';
 import { setCorsHeaders } from './http/cors';
+import { parseRequestTarget } from './http/requestTarget';
 import { sendError, sendJson, sendText } from './http/respond';
-import { controlRoutes } from './routes/controls';
+import { controlRoutes, isControlPath } from './routes/controls';
 import { greetRoute } from './routes/greet';
 import { imageRoutes } from './routes/images';
 import { itunesRoutes } from './routes/itunes';
@@ -68,25 +69,25 @@ export async function handleRequest(
   service: ServiceContext,
   fallbackBaseUrl: string,
 ): Promise<void> {
-  setCorsHeaders(res);
+  const target = parseRequestTarget(req.url ?? '/');
+  if (!target) return sendError(res, 400, 'malformed request target');
+  const path = target.url.pathname;
   const method = req.method ?? 'GET';
-  if (method === 'OPTIONS') {
-    res.writeHead(204);
-    res.end();
-    return;
+  if (!isControlPath(path)) {
+    setCorsHeaders(res);
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
   }
-  const rawTarget = req.url ?? '/';
-  const queryAt = rawTarget.indexOf('?');
-  const url = new URL(rawTarget, 'http://service.invalid');
   const context: RequestContext = {
     req,
     res,
-    url,
-    rawQuery: queryAt < 0 ? '' : rawTarget.slice(queryAt + 1),
+    ...target,
     baseUrl: baseUrlOf(req, fallbackBaseUrl),
     service,
   };
-  const path = url.pathname;
   if (!path.startsWith('/__faults')) {
     const fault = service.faults.take(path);
     if (fault && (await applyFault(fault, context))) return;

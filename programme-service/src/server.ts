@@ -24,6 +24,8 @@ export interface ProgrammeServiceOptions {
   prewarm?: boolean;
   /** Keeps made loops under node_modules/.cache between starts. Default true. */
   loopCache?: boolean;
+  /** Time for a client to send its whole request, headers and body; then it gets 408. Default 5000. */
+  requestTimeoutMs?: number;
 }
 
 export interface ProgrammeService {
@@ -59,7 +61,14 @@ export async function startProgrammeService(
   const log = options.log;
   let fallbackBaseUrl = '';
 
-  const server = createServer((req, res) => {
+  // Only receiving a request is timed: a stream's answer goes on for as long as the client reads.
+  const requestTimeout = options.requestTimeoutMs ?? 5000;
+  const timeouts = {
+    requestTimeout,
+    headersTimeout: requestTimeout,
+    connectionsCheckingInterval: Math.min(1000, requestTimeout / 4),
+  };
+  const server = createServer(timeouts, (req, res) => {
     const started = performance.now();
     if (log) {
       res.once('close', () => {
@@ -77,8 +86,6 @@ export async function startProgrammeService(
       else res.destroy();
     });
   });
-  // Streams never end by themselves; keep-alive sockets should not hold the process either.
-  server.requestTimeout = 0;
   const address = await listen(server, options.port ?? 8787, host);
   const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   fallbackBaseUrl = `http://${urlHost === '0.0.0.0' || urlHost === '[::]' ? '127.0.0.1' : urlHost}:${address.port}`;

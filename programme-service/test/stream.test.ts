@@ -59,6 +59,19 @@ async function onAirTitle(): Promise<string> {
 }
 
 describe('streams', () => {
+  it('HEAD answers with the stream headers and no body', async () => {
+    const response = await fetch(`${service.url}/stream/Saffiro/tunein-mp3`, {
+      method: 'HEAD',
+      headers: { 'Icy-MetaData': '1' },
+      signal: AbortSignal.timeout(3000),
+    });
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('content-type'), 'audio/mpeg');
+    assert.equal(response.headers.get('icy-name'), 'Saffiro.FM');
+    assert.equal(response.headers.get('icy-metaint'), String(metaInt));
+    assert.equal((await response.arrayBuffer()).byteLength, 0);
+  });
+
   it('without Icy-MetaData: MP3 frames from the first byte, no metadata, the icy headers', async () => {
     const response = await openStream('/stream/Melvira/tunein-aacisdn');
     assert.equal(response.statusCode, 200);

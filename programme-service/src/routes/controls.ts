@@ -1,12 +1,15 @@
 import { parseFault } from '../faults';
-import { isLoopback } from '../http/loopback';
+import { isLoopback, isOwnSite } from '../http/loopback';
 import { readBody } from '../http/readBody';
 import { sendError, sendJson } from '../http/respond';
 import type { RequestContext, Route } from './route';
 
+/** Path of a test control: they answer without CORS, so no page of another site reads them. */
+export const isControlPath = (path: string): boolean => path.startsWith('/__');
+
 function refuseRemote({ req, res }: RequestContext): boolean {
-  if (isLoopback(req)) return false;
-  sendError(res, 403, 'test controls answer on loopback only');
+  if (isLoopback(req) && isOwnSite(req)) return false;
+  sendError(res, 403, 'test controls answer on loopback only, and to no page of another site');
   return true;
 }
 

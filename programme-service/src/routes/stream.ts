@@ -12,10 +12,8 @@ export const streamRoute: Route = {
   async handle({ req, res, service, baseUrl }, [, name = '', code = '']) {
     const station = stationByName(name);
     if (!station || !isStreamCode(code)) return sendError(res, 404, 'unknown stream');
-    const loop = await service.loops.loopFor(station, code);
-    if (res.destroyed) return;
     const wantsMetadata = req.headers['icy-metadata'] === '1';
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': 'audio/mpeg',
       'Cache-Control': 'no-cache, no-store',
       'icy-name': `${station.name}.FM`,
@@ -25,7 +23,16 @@ export const streamRoute: Route = {
       'icy-url': baseUrl,
       'icy-pub': '0',
       ...(wantsMetadata ? { 'icy-metaint': String(service.icyMetaInt) } : {}),
-    });
+    };
+    // A HEAD asks for the headers alone; the endless body would never let it end.
+    if (req.method === 'HEAD') {
+      res.writeHead(200, headers);
+      res.end();
+      return;
+    }
+    const loop = await service.loops.loopFor(station, code);
+    if (res.destroyed) return;
+    res.writeHead(200, headers);
     const icy = wantsMetadata
       ? new IcyInterleaver(service.icyMetaInt, () => streamTitle(station, service.now()))
       : undefined;

@@ -1,6 +1,7 @@
 import {
   type AddressRule,
   BuildSettingError,
+  SETTING_VARIABLES,
   buildSettingProblem,
   isLoopbackHost,
   parseBuildSettings,
@@ -61,10 +62,10 @@ describe('build settings', () => {
     ['storePartnerTag', 'Tarvio-21', 'must look like'],
     ['itunesAffiliateToken', 'abc', 'must be six letters'],
   ] as const)('refuses %s = %p with a message naming it', (key, value, reason) => {
-    const variable = rawVariable(key);
     expect(() => parseBuildSettings({ [key]: value })).toThrow(BuildSettingError);
-    expect(buildSettingProblem({ [key]: value })).toMatch(new RegExp(`^${variable} .*`));
-    expect(buildSettingProblem({ [key]: value })).toContain(reason);
+    const problem = buildSettingProblem({ [key]: value });
+    expect(problem?.startsWith(`${SETTING_VARIABLES[key]} `)).toBe(true);
+    expect(problem).toContain(reason);
   });
 
   it('checks every address with a further rule, naming the variable it refuses', () => {
@@ -103,7 +104,3 @@ describe('build settings', () => {
     expect(isLoopbackHost(host)).toBe(loopback);
   });
 });
-
-function rawVariable(key: string): string {
-  return `EXPO_PUBLIC_${key.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
-}

@@ -1,17 +1,35 @@
+import { isAbsolute, normalize } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { parseBuildSettings, rawSettingsFrom } from './src/platform/buildSettingRules';
+import { releaseRules } from './src/platform/releaseRules';
 
 // Over-the-air updates install only when they carry a valid signature, so they stay off
 // until both the update server and the code signing certificate are configured.
 const updatesUrl = process.env.EXPO_UPDATES_URL;
-const codeSigningCertificate = process.env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE;
+const codeSigningCertificate = certificatePath(process.env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE);
 const updatesEnabled = Boolean(updatesUrl && codeSigningCertificate);
+
+/** The updates plugin reads the certificate relative to the project, whatever the path says. */
+function certificatePath(path: string | undefined): string | undefined {
+  if (!path) return undefined;
+  if (isAbsolute(path) || normalize(path).startsWith('..')) {
+    throw new Error(
+      `EXPO_UPDATES_CODE_SIGNING_CERTIFICATE must be a path inside the project, such as certs/certificate.pem: "${path}"`,
+    );
+  }
+  return path;
+}
+
+/** The app's dark grey, behind every screen, the launcher icons and the splash. */
+const backgroundColor = '#313131';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Every command that builds or serves the app reads this file, so a bad build setting stops
   // `expo export`, `expo start` and `expo run:*` here, with the message naming the variable.
-  parseBuildSettings(rawSettingsFrom(process.env));
+  // A production bundle for a phone also refuses the local defaults.
+  parseBuildSettings(rawSettingsFrom(process.env), releaseRules(process.env, process.argv));
   return appConfig(config);
 };
 
@@ -22,7 +40,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#313131',
+  backgroundColor,
+  icon: './assets/icon.png',
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     enabled: updatesEnabled,
@@ -39,6 +58,20 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   },
   android: {
     package: 'fm.tarvio.listener',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon-foreground.png',
+      backgroundImage: './assets/adaptive-icon-background.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor,
+    },
+    // The template asks for these; nothing in the app draws over other apps, reads shared
+    // storage or vibrates. The player's own manifest brings its foreground service.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   ios: {
     bundleIdentifier: 'fm.tarvio.listener',
@@ -46,5 +79,17 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     infoPlist: { UIBackgroundModes: ['audio'] },
   },
   web: { bundler: 'metro', output: 'single', name: 'Tarvio' },
-  plugins: ['expo-updates'],
+  plugins: [
+    'expo-updates',
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor,
+      },
+    ],
+  ],
 });

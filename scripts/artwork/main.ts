@@ -1,6 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { appImages } from './appIcons';
 import { coverSvg } from './cover';
 import { allStations, bitmapStation, vectorStations } from './designs';
 import { logoModuleSource } from './logoModule';
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   const stations = join(root, 'src', 'stations');
   await mkdir(images, { recursive: true });
   await mkdir(stations, { recursive: true });
+  await mkdir(join(root, 'assets'), { recursive: true });
 
   const moduleFile = join(stations, 'logoArtwork.ts');
   await writeFile(moduleFile, await logoModuleSource(vectorStations, moduleFile));
@@ -37,6 +39,9 @@ async function main(): Promise<void> {
       `src/images/cover_${key}.png`,
       writePng(coverSvg(s), join(images, `cover_${key}.png`)),
     ]);
+  }
+  for (const image of appImages(allStations)) {
+    written.push([image.file, writePng(image.svg, join(root, image.file), image.opaque)]);
   }
   for (const [name, size] of written) console.log(`${name} ${await size} bytes`);
 }

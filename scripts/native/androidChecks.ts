@@ -111,6 +111,10 @@ export const androidChecks: readonly Check[] = [
         join(root, RES, 'mipmap-xxxhdpi', `ic_launcher${kind}.webp`);
       const ground = await pixelAt(mipmap('_background'), 0.5, 0.5);
       if (!isColour(ground, APP_COLOUR)) faults.push(`icon background is ${describe(ground)}`);
+      // The foreground is the mark alone: the launcher draws the background layer beneath it.
+      const edge = await pixelAt(mipmap('_foreground'), 0, 0);
+      if (edge.a !== 0)
+        faults.push(`icon foreground is not transparent at its edge: ${describe(edge)}`);
       const mark = await pixelAt(mipmap('_foreground'), 0.5, 0.5);
       if (!isColour(mark, '#ffffff'))
         faults.push(`icon foreground shows ${describe(mark)} at its centre`);

@@ -1,124 +1,120 @@
-import type { AudioPlayerService, StreamMetadata } from './AudioPlayerService';
+import {
+  FakeTrackPlayerModule,
+  type ReactNativeContext,
+} from '../../test/fakes/FakeTrackPlayerModule';
+import type { AudioPlayerService, StreamMetadata, StreamTrack } from './AudioPlayerService';
+import { createPlaybackService, type MediaCommandTarget } from './createPlaybackService';
 
-type Listener = (payload?: unknown) => void;
+// The adapter runs over the track player's own JavaScript; only its native module is faked.
 
-const mockListeners = new Map<string, Set<Listener>>();
-
-jest.mock('react-native-track-player', () => {
-  const addEventListener = (event: string, listener: Listener) => {
-    const set = mockListeners.get(event) ?? new Set<Listener>();
-    mockListeners.set(event, set);
-    set.add(listener);
-    return { remove: () => set.delete(listener) };
-  };
-  return {
-    __esModule: true,
-    default: {
-      setupPlayer: jest.fn(() => Promise.resolve()),
-      updateOptions: jest.fn(() => Promise.resolve()),
-      getPlaybackState: jest.fn(() => Promise.resolve({ state: 'buffering' })),
-      getActiveTrack: jest.fn(() => Promise.resolve(undefined)),
-      getQueue: jest.fn(() => Promise.resolve([{ id: 'Quorvane' }, { id: 'Melvira' }])),
-      updateMetadataForTrack: jest.fn(() => Promise.resolve()),
-      add: jest.fn(() => Promise.resolve(0)),
-      reset: jest.fn(() => Promise.resolve()),
-      registerPlaybackService: jest.fn(),
-      addEventListener,
-    },
-    AppKilledPlaybackBehavior: {
-      ContinuePlayback: 'continue-playback',
-      StopPlaybackAndRemoveNotification: 'stop',
-    },
-    Capability: { Play: 1, Pause: 4, Stop: 5 },
-    Event: {
-      RemotePlay: 'remote-play',
-      RemotePlayPause: 'remote-play-pause',
-      RemotePause: 'remote-pause',
-      RemoteStop: 'remote-stop',
-      MetadataTimedReceived: 'metadata-timed-received',
-      PlaybackState: 'playback-state',
-    },
-    State: {
-      None: 'none',
-      Ready: 'ready',
-      Playing: 'playing',
-      Paused: 'paused',
-      Stopped: 'stopped',
-      Loading: 'loading',
-      Buffering: 'buffering',
-      Error: 'error',
-      Ended: 'ended',
-    },
-  };
-});
-
-type Library = Record<string, jest.Mock>;
-
-/** A fresh adapter, since it keeps the library's one set-up for the life of the module. */
-function load(): { audio: AudioPlayerService; library: Library } {
-  let loaded: { audio: AudioPlayerService; library: Library } | undefined;
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- each test needs the module afresh */
-    loaded = {
-      audio: (require('./audioPlayer.native') as { audioPlayer: AudioPlayerService }).audioPlayer,
-      library: (require('react-native-track-player') as { default: Library }).default,
+type Context = {
+  readonly audio: AudioPlayerService;
+  /** A bundled image as the bundler registers it, giving its asset number. */
+  readonly registerAsset: (name: string) => number;
+  readonly reactNative: ReactNativeContext & {
+    readonly Platform: { readonly OS: string };
+    readonly Image: { resolveAssetSource(source: number): { uri: string } };
+    readonly AppRegistry: {
+      startHeadlessTask(taskId: number, taskKey: string, data: object): void;
     };
+  };
+};
+
+/** One JavaScript context: React Native, the library and the adapter loaded afresh. */
+function loadContext(native: FakeTrackPlayerModule): Context {
+  let context: Context | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- each context loads its own modules */
+    const reactNative = require('react-native') as Context['reactNative'];
+    native.attach(reactNative);
+    // React Native's test set-up stubs the image component; the library needs its real resolver.
+    reactNative.Image.resolveAssetSource = (
+      require('react-native/Libraries/Image/resolveAssetSource') as {
+        default: Context['reactNative']['Image']['resolveAssetSource'];
+      }
+    ).default;
+    const assets = require('@react-native/assets-registry/registry') as {
+      registerAsset(asset: object): number;
+    };
+    const { audioPlayer } = require('./audioPlayer.native') as { audioPlayer: AudioPlayerService };
     /* eslint-enable @typescript-eslint/no-require-imports */
+    const registerAsset = (name: string): number =>
+      assets.registerAsset({
+        __packager_asset: true,
+        httpServerLocation: '/assets/src/images',
+        width: 512,
+        height: 512,
+        scales: [1],
+        hash: name,
+        name,
+        type: 'png',
+      });
+    context = { audio: audioPlayer, reactNative, registerAsset };
   });
-  if (!loaded) throw new Error('adapter not loaded');
-  return loaded;
+  if (!context) throw new Error('context not loaded');
+  return context;
 }
 
-const emit = (event: string, payload?: unknown) =>
-  mockListeners.get(event)?.forEach((listener) => listener(payload));
+/** Lets the library's next-tick start of the routine and any pending answers run. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+let native: FakeTrackPlayerModule;
 
 beforeEach(() => {
-  mockListeners.clear();
-  jest.clearAllMocks();
+  native = new FakeTrackPlayerModule();
+  // Jest shares React Native's lazily loaded app registry between the contexts of one file, so
+  // each context's registration of the service's task repeats one before it; a phone has one.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (!String(message).includes("called multiple times for same key 'TrackPlayer'")) {
+      warn(message, ...rest);
+    }
+  });
 });
 
-describe('set-up', () => {
-  it('sets the library up once, also across a destroy, since the library refuses a second set-up', async () => {
-    const { audio, library } = load();
-    await audio.setupPlayer({ waitForBuffer: true });
-    await audio.destroy();
-    await audio.setupPlayer({ waitForBuffer: true });
-    expect(library.setupPlayer).toHaveBeenCalledTimes(1);
-    expect(library.reset).toHaveBeenCalledTimes(1);
-  });
+afterEach(() => jest.restoreAllMocks());
 
-  it('runs the playback routine again at the set-up after a destroy, and only then', async () => {
-    const { audio } = load();
-    const routine = jest.fn(() => Promise.resolve());
-    audio.registerPlaybackService(() => routine);
+const remoteCover = { uri: 'https://img.test/release.jpg', width: 175, height: 175 };
+
+function streamTrack(artwork: StreamTrack['artwork']): StreamTrack {
+  return {
+    id: 'Quorvane',
+    url: 'https://s.test/tunein-aacplus',
+    title: 'Quorvane.FM',
+    artist: '',
+    album: 'Quorvane.FM',
+    artwork,
+  };
+}
+
+describe('set-up', () => {
+  it('sets the player up once, with the library handling interruptions', async () => {
+    const { audio } = loadContext(native);
     await audio.setupPlayer({ waitForBuffer: true });
-    expect(routine).not.toHaveBeenCalled();
     await audio.destroy();
     await audio.setupPlayer({ waitForBuffer: true });
-    await audio.setupPlayer({ waitForBuffer: true });
-    expect(routine).toHaveBeenCalledTimes(1);
+    expect(native.callsOf('setupPlayer')).toEqual([[{ autoHandleInterruptions: true }]]);
   });
 
   it('tries again after a failed set-up, and takes "already initialized" as set up', async () => {
-    const { audio, library } = load();
-    library.setupPlayer!.mockRejectedValueOnce(new Error('no service'));
+    const { audio } = loadContext(native);
+    native.nextSetUp = Promise.reject(new Error('no service'));
     await expect(audio.setupPlayer({ waitForBuffer: true })).rejects.toThrow('no service');
-    library.setupPlayer!.mockRejectedValueOnce(
-      Object.assign(new Error('again'), { code: 'player_already_initialized' }),
-    );
+    native.setUp = true;
     await expect(audio.setupPlayer({ waitForBuffer: true })).resolves.toBeUndefined();
     await audio.setupPlayer({ waitForBuffer: true });
-    expect(library.setupPlayer).toHaveBeenCalledTimes(2);
+    expect(native.callsOf('setupPlayer')).toHaveLength(2);
   });
 
   it('holds other calls until the set-up has completed', async () => {
-    const { audio, library } = load();
+    const { audio } = loadContext(native);
     let finish = (): void => undefined;
-    library.setupPlayer!.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+    native.nextSetUp = new Promise<void>((resolve) => (finish = resolve));
+    native.state = 'buffering';
     void audio.setupPlayer({ waitForBuffer: true });
     const state = audio.getState();
-    await Promise.resolve();
-    expect(library.getPlaybackState).not.toHaveBeenCalled();
+    await settle();
+    expect(native.callsOf('getPlaybackState')).toEqual([]);
     finish();
     await expect(state).resolves.toBe('buffering');
   });
@@ -126,83 +122,106 @@ describe('set-up', () => {
 
 describe('calls', () => {
   it('keeps playing when the app is closed, with the capabilities as library constants', async () => {
-    const { audio, library } = load();
+    const { audio } = loadContext(native);
     await audio.updateOptions({
       stopWithApp: false,
       capabilities: ['play', 'pause', 'stop'],
       compactCapabilities: ['play', 'pause', 'stop'],
       notificationCapabilities: ['play', 'stop'],
     });
-    expect(library.updateOptions).toHaveBeenCalledWith({
-      android: { appKilledPlaybackBehavior: 'continue-playback' },
-      capabilities: [1, 4, 5],
-      notificationCapabilities: [1, 5],
-    });
+    expect(native.callsOf('updateOptions')).toEqual([
+      [
+        {
+          android: { appKilledPlaybackBehavior: 'continue-playback' },
+          capabilities: [1, 4, 5],
+          notificationCapabilities: [1, 5],
+        },
+      ],
+    ]);
   });
 
+  it('gives no current track for an empty player, and the id of the added one', async () => {
+    const { audio } = loadContext(native);
+    await expect(audio.getCurrentTrack()).resolves.toBeNull();
+    await audio.add(streamTrack(remoteCover));
+    await expect(audio.getCurrentTrack()).resolves.toBe('Quorvane');
+    await audio.reset();
+    await expect(audio.getCurrentTrack()).resolves.toBeNull();
+  });
+
+  it('adds the stream as a live track', async () => {
+    const { audio } = loadContext(native);
+    await audio.add(streamTrack(remoteCover));
+    expect(native.callsOf('add')).toEqual([
+      [
+        [
+          {
+            id: 'Quorvane',
+            url: 'https://s.test/tunein-aacplus',
+            title: 'Quorvane.FM',
+            artist: '',
+            album: 'Quorvane.FM',
+            artwork: remoteCover.uri,
+            isLiveStream: true,
+          },
+        ],
+        -1,
+      ],
+    ]);
+  });
+
+  // A bundled cover must reach the native side as the library's resolved asset, which Android
+  // turns into a drawable of the release build; text would be parsed as an address.
   it.each([
-    [undefined, null],
-    [{ id: 'Melvira', url: 'u' }, 'Melvira'],
-  ])('gives the id of the active track %p as %p', async (track, id) => {
-    const { audio, library } = load();
-    library.getActiveTrack!.mockResolvedValueOnce(track);
-    await expect(audio.getCurrentTrack()).resolves.toBe(id);
-  });
-
-  it('adds a live track with a remote cover as its address', async () => {
-    const { audio, library } = load();
-    const artwork = { uri: 'https://img.test/c.jpg', width: 175, height: 175 };
-    await audio.add({
-      id: 'Quorvane',
-      url: 'https://s.test/q',
+    ['a bundled cover', 'asset'],
+    ['a remote cover', 'address'],
+  ] as const)('hands %s to the player as its %s', async (_, kind) => {
+    const { audio, reactNative, registerAsset } = loadContext(native);
+    const cover = kind === 'asset' ? registerAsset('cover_quorvane') : remoteCover;
+    const expected =
+      typeof cover === 'number' ? reactNative.Image.resolveAssetSource(cover) : remoteCover.uri;
+    await audio.add(streamTrack(cover));
+    await audio.updateMetadataForTrack('Quorvane', {
       title: 'Quorvane.FM',
-      artist: '',
-      album: 'Quorvane.FM',
-      artwork,
+      artist: 'A - T',
+      artwork: cover,
     });
-    expect(library.add).toHaveBeenCalledWith({
-      id: 'Quorvane',
-      url: 'https://s.test/q',
-      title: 'Quorvane.FM',
-      artist: '',
-      album: 'Quorvane.FM',
-      artwork: artwork.uri,
-      isLiveStream: true,
-    });
+    const added = native.callsOf('add')[0]?.[0] as { artwork: unknown }[];
+    const updated = native.callsOf('updateMetadataForTrack')[0]?.[1] as { artwork: unknown };
+    expect([added[0]?.artwork, updated.artwork]).toEqual([expected, expected]);
+    if (kind === 'asset') expect(typeof updated.artwork).toBe('object');
   });
 
   it('updates the metadata of the track with that id at its place in the queue, and of no other', async () => {
-    const { audio, library } = load();
-    const metadata = {
-      title: 'Melvira.FM',
-      artist: 'A - T',
-      artwork: { uri: 'https://img.test/r.jpg', width: 175, height: 175 },
-    };
+    const { audio } = loadContext(native);
+    await audio.add(streamTrack(remoteCover));
+    await audio.add({ ...streamTrack(remoteCover), id: 'Melvira' });
+    const metadata = { title: 'Melvira.FM', artist: 'A - T', artwork: remoteCover };
     await audio.updateMetadataForTrack('Melvira', metadata);
     await audio.updateMetadataForTrack('Drazolt', metadata);
-    expect(library.updateMetadataForTrack!.mock.calls).toEqual([
-      [1, { title: 'Melvira.FM', artist: 'A - T', artwork: 'https://img.test/r.jpg' }],
+    expect(native.callsOf('updateMetadataForTrack')).toEqual([
+      [1, { title: 'Melvira.FM', artist: 'A - T', artwork: remoteCover.uri }],
     ]);
   });
 });
 
 describe('events', () => {
   it('counts the headset play-pause key as play, and one removal ends both', () => {
-    const { audio } = load();
+    const { audio } = loadContext(native);
     const handler = jest.fn();
     const subscription = audio.addEventListener('remotePlay', handler);
-    emit('remote-play');
-    emit('remote-play-pause');
+    native.emit('remote-play');
+    native.emit('remote-play-pause');
     subscription.remove();
-    emit('remote-play-pause');
+    native.emit('remote-play-pause');
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
   it('reports the playback state', () => {
-    const { audio } = load();
+    const { audio } = loadContext(native);
     const handler = jest.fn();
     audio.addEventListener('stateChange', handler);
-    emit('playback-state', { state: 'playing' });
+    native.emit('playback-state', { state: 'playing' });
     expect(handler).toHaveBeenCalledWith('playing');
   });
 
@@ -234,12 +253,91 @@ describe('events', () => {
     ['the stream headers', [raw('StreamTitle', 'Quorvane.FM'), raw('StreamGenre', 'Pop')], []],
     ['ID3 metadata', [raw('TIT2', 'Title', 'org.id3')], []],
   ])('turns timed metadata with %s into the stream title events', (_, entries, expected) => {
-    const { audio } = load();
+    const { audio } = loadContext(native);
     const handler = jest.fn();
     audio.addEventListener('streamMetadata', handler);
-    emit('metadata-timed-received', {
+    native.emit('metadata-timed-received', {
       metadata: [{ title: undefined, artist: undefined, raw: entries }],
     });
     expect(handler.mock.calls).toEqual(expected.map((event) => [event]));
+  });
+});
+
+describe('the playback routine', () => {
+  function control(): jest.Mocked<MediaCommandTarget> {
+    return {
+      togglePlay: jest.fn(() => Promise.resolve()),
+      destroyPlayer: jest.fn(() => Promise.resolve()),
+      updateCurrentTrack: jest.fn(() => Promise.resolve()),
+    };
+  }
+
+  /** The entry's registration in one context, with a routine that counts its runs. */
+  function register(context: Context, target: MediaCommandTarget): jest.Mock {
+    const service = createPlaybackService(context.audio, target);
+    const routine = jest.fn(service);
+    context.audio.registerPlaybackService(() => routine);
+    return routine;
+  }
+
+  /** Android starts the routine as the task of its service, whenever that service starts. */
+  function startService(context: Context): void {
+    if (context.reactNative.Platform.OS === 'android') {
+      context.reactNative.AppRegistry.startHeadlessTask(1, 'TrackPlayer', {});
+    }
+  }
+
+  it('runs once per JavaScript context, however often the player starts it', async () => {
+    const first = loadContext(native);
+    const routine = register(first, control());
+    await settle();
+    await first.audio.setupPlayer({ waitForBuffer: true });
+    startService(first);
+    await first.audio.setupPlayer({ waitForBuffer: true });
+    await settle();
+    expect(routine).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers media commands and stream titles after a reload of the JavaScript context', async () => {
+    const first = loadContext(native);
+    register(first, control());
+    await first.audio.setupPlayer({ waitForBuffer: true });
+    await settle();
+
+    // The service kept playing through the reload, so it starts no task in the new context.
+    const reloaded = loadContext(native);
+    const target = control();
+    const routine = register(reloaded, target);
+    await settle();
+    native.emit('remote-pause');
+    native.emit('metadata-timed-received', {
+      metadata: [{ raw: [{ key: 'StreamTitle', value: 'A - T', keySpace: 'icy', time: -1 }] }],
+    });
+    await reloaded.audio.setupPlayer({ waitForBuffer: true });
+    await settle();
+    expect(routine).toHaveBeenCalledTimes(1);
+    expect(target.togglePlay).toHaveBeenCalledTimes(1);
+    expect(target.updateCurrentTrack).toHaveBeenCalledWith('A', 'T');
+  });
+
+  it('runs again at the set-up after a stop command removed its handlers, and only once', async () => {
+    const context = loadContext(native);
+    const target = control();
+    target.destroyPlayer.mockImplementation(() => context.audio.destroy());
+    const routine = register(context, target);
+    await context.audio.setupPlayer({ waitForBuffer: true });
+    await settle();
+    native.emit('remote-stop');
+    native.emit('remote-play');
+    await settle();
+    expect(target.togglePlay).not.toHaveBeenCalled();
+
+    await context.audio.setupPlayer({ waitForBuffer: true });
+    startService(context);
+    await context.audio.setupPlayer({ waitForBuffer: true });
+    await settle();
+    native.emit('remote-play');
+    expect(routine).toHaveBeenCalledTimes(2);
+    expect(target.togglePlay).toHaveBeenCalledTimes(1);
   });
 });

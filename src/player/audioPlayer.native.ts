@@ -1,9 +1,12 @@
-import { Image } from 'react-native';
 import TrackPlayer, {
+  type AddTrack,
   AppKilledPlaybackBehavior,
   Capability as LibraryCapability,
   Event,
+  type PlayerOptions as LibraryPlayerOptions,
+  type ResourceObject,
   State,
+  type TrackMetadataBase,
 } from 'react-native-track-player';
 
 import { type ImageSource, isRemoteImage } from '../images/imageSource';
@@ -15,8 +18,8 @@ import type {
   PlayerEvents,
   PlayerState,
   PlayerSubscription,
-  PlaybackRoutine,
 } from './AudioPlayerService';
+import { createRoutineRunner } from './createRoutineRunner';
 import { icyStreamTitles } from './icyStreamTitles';
 
 const STATES: Readonly<Record<State, PlayerState>> = {
@@ -40,8 +43,12 @@ const CAPABILITIES: Readonly<Record<Capability, LibraryCapability>> = {
 // The library refuses a second set-up for the life of the process and offers no way to undo one.
 let setUp: Promise<void> | undefined;
 
+// Without the option Android leaves audio focus to the app and only reports its loss; the
+// library then pauses for a call or another app's audio, and resumes after a short loss.
+const SET_UP_OPTIONS: LibraryPlayerOptions = { autoHandleInterruptions: true };
+
 function setUpOnce(): Promise<void> {
-  setUp ??= TrackPlayer.setupPlayer().catch((error: unknown) => {
+  setUp ??= TrackPlayer.setupPlayer(SET_UP_OPTIONS).catch((error: unknown) => {
     if (isAlreadyInitialized(error)) return;
     setUp = undefined;
     throw error;
@@ -58,17 +65,13 @@ function isAlreadyInitialized(error: unknown): boolean {
   );
 }
 
-// The library runs the playback routine once; after a stop command removed its handlers, the next
-// set-up runs it again so the notification's commands keep working.
-let playbackRoutine: (() => PlaybackRoutine) | undefined;
-let destroyed = false;
+// Android starts the routine only with its service, which outlives a reload of the JavaScript
+// context; so each context starts it itself, and the runner keeps it to one run while its
+// handlers are live. After a stop command removed them, the next set-up runs it again.
+const routine = createRoutineRunner();
 
-function setUpAgain(): Promise<void> {
-  if (destroyed) {
-    destroyed = false;
-    runDetached('running the playback service', Promise.resolve(playbackRoutine?.()()));
-  }
-  return setUpOnce();
+function startRoutine(): void {
+  runDetached('running the playback service', routine.run());
 }
 
 /** The library rejects calls made before its set-up has completed, so they wait for it here. */
@@ -76,10 +79,20 @@ function afterSetUp<T>(call: () => Promise<T>): Promise<T> {
   return setUp ? setUp.then(call, call) : call();
 }
 
-// The library's types take artwork as an address only; an asset resolves to its address as the library would.
-function artworkUri(image: ImageSource): string {
-  return isRemoteImage(image) ? image.uri : Image.resolveAssetSource(image).uri;
+// A bundled image goes as its asset number, which the library resolves to a drawable of the
+// release build on Android; a bare resource name given as text would be parsed as an address.
+function artworkSource(image: ImageSource): string | ResourceObject {
+  return isRemoteImage(image) ? image.uri : image;
 }
+
+// The library resolves an asset number when it adds a track or updates its metadata, but its
+// track types narrow the artwork to an address; these are the two calls as they behave.
+type WithArtwork<T> = Omit<T, 'artwork'> & { readonly artwork?: string | ResourceObject };
+const addTrack = TrackPlayer.add as (track: WithArtwork<AddTrack>) => Promise<number | void>;
+const updateMetadataForTrack = TrackPlayer.updateMetadataForTrack as (
+  trackIndex: number,
+  metadata: WithArtwork<TrackMetadataBase>,
+) => Promise<void>;
 
 type Subscribe<E extends PlayerEventName> = (
   handler: (payload: PlayerEvents[E]) => void,
@@ -110,7 +123,10 @@ const SUBSCRIBE: { readonly [E in PlayerEventName]: Subscribe<E> } = {
 
 export const audioPlayer = {
   // The library always fills its buffer before it plays; version 5 has no switch for it.
-  setupPlayer: () => setUpAgain(),
+  setupPlayer: () => {
+    startRoutine();
+    return setUpOnce();
+  },
   updateOptions: (options) =>
     afterSetUp(() =>
       TrackPlayer.updateOptions({
@@ -135,13 +151,13 @@ export const audioPlayer = {
   reset: () => afterSetUp(() => TrackPlayer.reset()),
   add: (track) =>
     afterSetUp(() =>
-      TrackPlayer.add({
+      addTrack({
         id: track.id,
         url: track.url,
         title: track.title,
         artist: track.artist,
         album: track.album,
-        artwork: artworkUri(track.artwork),
+        artwork: artworkSource(track.artwork),
         isLiveStream: true,
       }),
     ).then(() => undefined),
@@ -150,22 +166,23 @@ export const audioPlayer = {
   stop: () => afterSetUp(() => TrackPlayer.stop()),
   // The library cannot be torn down; emptying it ends playback and its notification.
   destroy: () => {
-    destroyed = true;
+    routine.stopped();
     return afterSetUp(() => TrackPlayer.reset());
   },
   updateMetadataForTrack: (trackId, metadata) =>
     afterSetUp(async () => {
       const index = (await TrackPlayer.getQueue()).findIndex((track) => track.id === trackId);
       if (index < 0) return;
-      await TrackPlayer.updateMetadataForTrack(index, {
+      await updateMetadataForTrack(index, {
         title: metadata.title,
         artist: metadata.artist,
-        artwork: artworkUri(metadata.artwork),
+        artwork: artworkSource(metadata.artwork),
       });
     }),
   registerPlaybackService: (factory) => {
-    playbackRoutine = factory;
-    TrackPlayer.registerPlaybackService(factory);
+    routine.register(factory);
+    TrackPlayer.registerPlaybackService(() => routine.run);
+    startRoutine();
   },
   addEventListener: (event, handler) => SUBSCRIBE[event](handler),
 } satisfies AudioPlayerService;

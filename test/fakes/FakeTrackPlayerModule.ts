@@ -1,0 +1,109 @@
+type Entry = Record<string, unknown>;
+
+/** What the fake needs of one JavaScript context's React Native. */
+export type ReactNativeContext = {
+  readonly NativeModules: object;
+  readonly DeviceEventEmitter: { emit(event: string, payload?: unknown): void };
+};
+
+/**
+ * The track player's native module as the phone has it, for the library's own JavaScript to
+ * talk to: one player per process, which outlives a reload of the JavaScript context, as the
+ * Android service and the iOS module do. Events reach the library through the device emitter.
+ */
+export class FakeTrackPlayerModule {
+  readonly calls: { readonly method: string; readonly args: readonly unknown[] }[] = [];
+  /** Whether this context's module has set the player up; a reload makes a new module. */
+  setUp = false;
+  /** When set, the next set-up waits for it; a rejection fails that set-up. */
+  nextSetUp: Promise<void> | undefined;
+  private emitter: ReactNativeContext['DeviceEventEmitter'] | undefined;
+  state = 'none';
+  queue: Entry[] = [];
+  activeIndex: number | undefined;
+
+  /**
+   * Makes this fake the module that a freshly loaded JavaScript context finds; events go to that
+   * context only, as those of a reloaded app no longer reach the one before.
+   */
+  attach(context: ReactNativeContext): void {
+    (context.NativeModules as Record<string, unknown>).TrackPlayer = this;
+    // Taken now: React Native's getter would otherwise load the emitter of whichever context asks.
+    this.emitter = context.DeviceEventEmitter;
+    this.setUp = false;
+  }
+
+  emit(event: string, payload?: unknown): void {
+    this.emitter?.emit(event, payload);
+  }
+
+  callsOf(method: string): (readonly unknown[])[] {
+    return this.calls.filter((call) => call.method === method).map((call) => call.args);
+  }
+
+  private record(method: string, args: readonly unknown[]): void {
+    this.calls.push({ method, args });
+  }
+
+  getConstants = (): Record<string, never> => ({});
+  addListener = (): void => undefined;
+  removeListeners = (): void => undefined;
+
+  setupPlayer = async (options: Entry): Promise<void> => {
+    this.record('setupPlayer', [options]);
+    const pending = this.nextSetUp;
+    this.nextSetUp = undefined;
+    await pending;
+    if (this.setUp) {
+      throw Object.assign(new Error('The player has already been initialized via setupPlayer.'), {
+        code: 'player_already_initialized',
+      });
+    }
+    this.setUp = true;
+  };
+
+  updateOptions = async (options: Entry): Promise<void> => this.record('updateOptions', [options]);
+
+  add = async (tracks: Entry[], insertBeforeIndex: number): Promise<number> => {
+    this.record('add', [tracks, insertBeforeIndex]);
+    this.queue = [...this.queue, ...tracks];
+    this.activeIndex ??= 0;
+    return this.queue.length - 1;
+  };
+
+  reset = async (): Promise<void> => {
+    this.record('reset', []);
+    this.queue = [];
+    this.activeIndex = undefined;
+    this.state = 'none';
+  };
+
+  play = async (): Promise<void> => {
+    this.record('play', []);
+    this.state = 'playing';
+  };
+
+  pause = async (): Promise<void> => {
+    this.record('pause', []);
+    this.state = 'paused';
+  };
+
+  stop = async (): Promise<void> => {
+    this.record('stop', []);
+    this.state = 'stopped';
+  };
+
+  getPlaybackState = async (): Promise<Entry> => {
+    this.record('getPlaybackState', []);
+    return { state: this.state };
+  };
+  getQueue = async (): Promise<Entry[]> => this.queue;
+  getActiveTrack = async (): Promise<Entry | undefined> =>
+    this.activeIndex === undefined ? undefined : this.queue[this.activeIndex];
+
+  updateMetadataForTrack = async (index: number, metadata: Entry): Promise<void> => {
+    this.record('updateMetadataForTrack', [index, metadata]);
+    const track = this.queue[index];
+    if (track) this.queue[index] = { ...track, ...metadata };
+  };
+}

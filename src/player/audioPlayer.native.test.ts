@@ -64,6 +64,7 @@ beforeEach(() => {
   native = new FakeTrackPlayerModule();
   // Jest shares React Native's lazily loaded app registry between the contexts of one file, so
   // each context's registration of the service's task repeats one before it; a phone has one.
+  // eslint-disable-next-line no-console -- passes every other warning on
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
     if (!String(message).includes("called multiple times for same key 'TrackPlayer'")) {
@@ -268,7 +269,7 @@ describe('the playback routine', () => {
     return {
       togglePlay: jest.fn(() => Promise.resolve()),
       destroyPlayer: jest.fn(() => Promise.resolve()),
-      updateCurrentTrack: jest.fn(() => Promise.resolve()),
+      updateCurrentTrack: jest.fn((_artist: string, _title: string) => Promise.resolve()),
     };
   }
 

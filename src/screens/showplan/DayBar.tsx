@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Divider } from '../../shell/widgets/Divider';
 import type { DayEntry } from './dayEntries';
@@ -12,7 +12,13 @@ type Props = {
 
 export function DayBar({ days, selected, background, onSelect }: Props) {
   return (
-    <View style={[styles.bar, { backgroundColor: background }]}>
+    // Seven names fit a phone's width; a narrower window scrolls them rather than wrapping.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.frame, { backgroundColor: background }]}
+      contentContainerStyle={styles.bar}
+    >
       {days.map(({ dayIndex, dayName }) => {
         const isSelected = dayIndex === selected;
         return (
@@ -31,17 +37,17 @@ export function DayBar({ days, selected, background, onSelect }: Props) {
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flexGrow: 0 },
   bar: {
-    flexDirection: 'row',
+    flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'flex-start',
-    flexWrap: 'wrap',
-    columnGap: 8,
+    columnGap: 5,
     paddingVertical: 10,
     paddingHorizontal: 4,
   },

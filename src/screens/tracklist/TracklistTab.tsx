@@ -16,14 +16,16 @@ export function TracklistTab() {
     [station],
   );
   const tracks = useListLoad(fetchList);
+  const renderRow = useCallback(
+    ({ item }: { item: TracklistEntry }) => <TracklistRow track={item} station={station} />,
+    [station],
+  );
   return (
     <View style={styles.page}>
       <RefreshableList
         testID="tracklist-list"
         data={tracks.items}
-        renderItem={({ item }: { item: TracklistEntry }) => (
-          <TracklistRow track={item} station={station} />
-        )}
+        renderItem={renderRow}
         keyExtractor={keyOf}
         refreshing={tracks.refreshing}
         onRefresh={tracks.reload}

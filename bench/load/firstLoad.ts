@@ -1,0 +1,130 @@
+// The web build's first load beside a blank Expo app of the same versions: both are built and
+// served alike (gzip), then loaded in turn, cold, unthrottled and throttled, and the medians and
+// their ratios printed.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startProgrammeService } from '../../programme-service/src/server';
+import { launchChromium } from '../web/launchChromium';
+import { type LoadFigures, type LoadTarget, type Profile, measureLoad } from './measureLoad';
+import { serveCompressed } from './serveCompressed';
+
+const root = join(__dirname, '..', '..');
+const out = join(root, 'dist-bench');
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+// The first screen's icons: four tabs, the menu, the drawer button and the play button.
+const APP_ICONS = 7;
+
+const profiles: Profile[] = [
+  { name: 'unthrottled', cpuSlowdown: 1 },
+  {
+    name: 'throttled (4x CPU, 1.6 Mbit/s, 150 ms)',
+    cpuSlowdown: 4,
+    network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  },
+];
+
+function exportWeb(projectRoot: string, outputDir: string, env: NodeJS.ProcessEnv): void {
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
+    { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
+  );
+  if (built.status !== 0) throw new Error(`the web export of ${projectRoot} failed`);
+}
+
+/** Chunks the page does not load at start: every script but the one index.html names. */
+function onDemandChunks(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts).filter((file) => file.endsWith('.js') && !html.includes(file));
+}
+
+type Column = { label: string; unit: string; pick: (f: LoadFigures) => number | null };
+const columns: Column[] = [
+  { label: 'bytes at first load', unit: 'KiB', pick: (f) => f.bytes / 1024 },
+  { label: 'requests', unit: '', pick: (f) => f.requests },
+  { label: 'logo drawn', unit: 'ms', pick: (f) => f.logoDrawn },
+  { label: 'all icons drawn', unit: 'ms', pick: (f) => f.iconsDrawn },
+  { label: 'long tasks', unit: '', pick: (f) => f.longTasks },
+  { label: 'long task time', unit: 'ms', pick: (f) => f.longTaskTime },
+  { label: 'React commits until settled', unit: '', pick: (f) => f.commits },
+  { label: 'JS heap after load', unit: 'MiB', pick: (f) => f.heap / 1024 / 1024 },
+];
+
+function median(values: number[]): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function medianOf(loads: LoadFigures[], column: Column): number | null {
+  return median(loads.map(column.pick).filter((value): value is number => value !== null));
+}
+
+function printTable(profile: Profile, app: LoadFigures[], reference: LoadFigures[]): void {
+  const cell = (value: number | null, unit: string) =>
+    value === null ? 'n/a' : `${value.toFixed(unit === 'MiB' ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
+  console.log(`\n${profile.name}, median of ${app.length} loads each`);
+  console.log(`| figure | app | blank Expo app | ratio |`);
+  console.log(`|---|---:|---:|---:|`);
+  for (const column of columns) {
+    const ours = medianOf(app, column);
+    const theirs = medianOf(reference, column);
+    const ratio = ours !== null && theirs ? `${(ours / theirs).toFixed(2)}x` : 'n/a';
+    console.log(
+      `| ${column.label} | ${cell(ours, column.unit)} | ${cell(theirs, column.unit)} | ${ratio} |`,
+    );
+  }
+  const iconsAfterLogo = median(
+    app.flatMap((f) =>
+      f.iconsDrawn !== null && f.logoDrawn !== null ? [f.iconsDrawn - f.logoDrawn] : [],
+    ),
+  );
+  console.log(`| icons drawn after the logo | ${cell(iconsAfterLogo, 'ms')} | | |`);
+}
+
+async function main(): Promise<void> {
+  const service = await startProgrammeService({ port: 0, host: '127.0.0.1' });
+  const appDir = join(out, 'app');
+  const referenceDir = join(out, 'reference');
+  exportWeb(root, appDir, {
+    NODE_ENV: 'production',
+    EXPO_PUBLIC_API_HOST: service.url,
+    EXPO_PUBLIC_STREAM_HOST_PATTERN: `${service.url}/stream/{name}`,
+  });
+  exportWeb(join(__dirname, '..', 'reference'), referenceDir, { NODE_ENV: 'production' });
+  const appServer = await serveCompressed(appDir);
+  const referenceServer = await serveCompressed(referenceDir);
+  const browser = await launchChromium();
+  try {
+    const app: LoadTarget = {
+      url: appServer.url,
+      iconCount: APP_ICONS,
+      notAtStart: onDemandChunks(appDir),
+    };
+    const reference: LoadTarget = { url: referenceServer.url, iconCount: 0, notAtStart: [] };
+    console.log(`not counted at start (loaded on demand): ${app.notAtStart.join(', ') || 'none'}`);
+    for (const profile of profiles) {
+      const appLoads: LoadFigures[] = [];
+      const referenceLoads: LoadFigures[] = [];
+      for (let i = 0; i < LOADS; i += 1) {
+        referenceLoads.push(await measureLoad(browser, reference, profile));
+        appLoads.push(await measureLoad(browser, app, profile));
+      }
+      printTable(profile, appLoads, referenceLoads);
+    }
+  } finally {
+    await browser.close();
+    appServer.server.close();
+    referenceServer.server.close();
+    await service.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

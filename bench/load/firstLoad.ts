@@ -11,7 +11,7 @@ import { type LoadFigures, type LoadTarget, type Profile, measureLoad } from './
 import { serveCompressed } from './serveCompressed';
 
 const root = join(__dirname, '..', '..');
-const out = join(root, 'dist-bench');
+const out = join(root, 'dist-bench-load');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 // The first screen's icons: four tabs, the menu, the drawer button and the play button.
 const APP_ICONS = 7;

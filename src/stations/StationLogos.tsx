@@ -1,17 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { type LogoArtwork, logoArtwork } from './logoArtwork';
-
-function VectorLogo({ artwork }: { artwork: LogoArtwork }) {
-  return (
-    <Svg width={200} height={60} viewBox={artwork.viewBox}>
-      {artwork.paths.map((path, index) => (
-        <Path key={index} d={path.d} fill="#fff" fillRule={path.fillRule} />
-      ))}
-    </Svg>
-  );
-}
+import { logoArtwork } from './logoArtwork';
+import { VectorLogo } from './VectorLogo';
 
 export const QuorvaneLogo = () => <VectorLogo artwork={logoArtwork.Quorvane} />;
 export const MelviraLogo = () => <VectorLogo artwork={logoArtwork.Melvira} />;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
+import { GreetingsTab } from '../greetings/GreetingsTab';
 import { HomeTab } from '../home/HomeTab';
 import { ShowplanTab } from '../showplan/ShowplanTab';
 import { TracklistTab } from '../tracklist/TracklistTab';
@@ -12,12 +12,9 @@ export type PlayerTab = {
   readonly Page: ComponentType;
 };
 
-// The other pages are empty until their screens are built.
-const EmptyPage = () => <View />;
-
 export const PLAYER_TABS: readonly PlayerTab[] = [
   { key: 'home', title: 'Live', icon: 'mci account-music', Page: HomeTab },
   { key: 'showplan', title: 'Sendeplan', icon: 'mci calendar-clock', Page: ShowplanTab },
   { key: 'tracklist', title: 'Tracklist', icon: 'mci playlist-music', Page: TracklistTab },
-  { key: 'greetings', title: 'Gruß & Wunsch', icon: 'mci email-open-outline', Page: EmptyPage },
+  { key: 'greetings', title: 'Gruß & Wunsch', icon: 'mci email-open-outline', Page: GreetingsTab },
 ];

@@ -1,0 +1,154 @@
+import { type Page, expect, test } from '@playwright/test';
+
+const service = () => process.env.E2E_SERVICE_URL!;
+
+type Greeting = { s: number; m: string; n: string; c: string; a: string };
+
+async function greetingsWith(page: Page, message: string): Promise<Greeting[]> {
+  const answer = await page.request.get(`${service()}/__greetings`);
+  return ((await answer.json()) as Greeting[]).filter((greeting) => greeting.m === message);
+}
+
+const stored = (page: Page) => page.evaluate(() => window.localStorage.getItem('currentUser'));
+
+async function openGreetings(page: Page) {
+  await page.getByTestId('tab-greetings').click();
+  await expect(page.getByText('Wunschbox')).toBeVisible();
+}
+
+async function saveProfile(page: Page, name: string, location: string, age: string) {
+  await page.getByTestId('greet-name').fill(name);
+  await page.getByTestId('greet-location').fill(location);
+  await page.getByTestId('greet-age').fill(age);
+  await page.getByTestId('greet-save').click();
+}
+
+async function withProfile(page: Page, profile: { name: string; location: string; age: string }) {
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('currentUser', text),
+    JSON.stringify(profile),
+  );
+}
+
+test.describe('the greetings tab', () => {
+  test('starts with the empty form and lists every missing field', async ({ page }) => {
+    await page.goto('/');
+    await openGreetings(page);
+    for (const field of ['greet-name', 'greet-location', 'greet-age']) {
+      await expect(page.getByTestId(field)).toHaveValue('');
+    }
+    await page.getByTestId('greet-save').click();
+    await expect(page.getByText('Uppps..')).toBeVisible();
+    await expect(page.getByText('Bitte einen Namen angeben.')).toBeVisible();
+    await expect(page.getByText('Bitte einen Wohnort angeben.')).toBeVisible();
+    await expect(page.getByText('Bitte ein Alter angeben.')).toBeVisible();
+    await page.getByTestId('dialog-ok').click();
+    await expect(page.getByText('Uppps..')).toBeHidden();
+    expect(await stored(page)).toBeNull();
+
+    await saveProfile(page, 'Anna', 'Köln', '25 Jahre');
+    await expect(page.getByText('Bitte ein Alter angeben.')).toBeVisible();
+    await expect(page.getByText('Bitte einen Namen angeben.')).toBeHidden();
+  });
+
+  test('a valid profile is stored exactly as typed and shown in the summary', async ({ page }) => {
+    await page.goto('/');
+    await openGreetings(page);
+    await saveProfile(page, ' Jörg ', 'Gießen', '0x1A');
+    await expect(page.getByTestId('greet-message')).toBeVisible();
+    expect(await stored(page)).toBe('{"name":" Jörg ","location":"Gießen","age":"0x1A"}');
+    await expect(page.getByText('Gießen')).toBeVisible();
+    await expect(page.getByText('0x1A')).toBeVisible();
+
+    await page.getByTestId('profile-edit').click();
+    await expect(page.getByTestId('greet-name')).toHaveValue(' Jörg ');
+    await expect(page.getByTestId('greet-age')).toHaveValue('0x1A');
+  });
+
+  test('a greeting reaches the studio of the selected station and leads back to Live', async ({
+    page,
+  }) => {
+    await withProfile(page, { name: 'Anna', location: 'Köln', age: '25' });
+    await page.goto('/');
+    await openGreetings(page);
+    const message = `  Grüße aus Köln ${Date.now()}\nzweite Zeile `;
+    await page.getByTestId('greet-message').fill(message);
+    await page.getByTestId('greet-send').click();
+    await expect(page.getByText('Gruß erfolgreich abgeschickt!')).toBeVisible();
+    await expect(page.getByTestId('play-button')).toBeInViewport();
+    expect(await greetingsWith(page, message)).toEqual([
+      expect.objectContaining({ s: 5, m: message, n: 'Anna', c: 'Köln', a: '25' }),
+    ]);
+
+    await openGreetings(page);
+    await expect(page.getByTestId('greet-message')).toHaveValue('');
+  });
+
+  test('a greeting after a station change goes to the new station', async ({ page }) => {
+    await withProfile(page, { name: 'Ben', location: 'Halle', age: '40' });
+    await page.goto('/');
+    await page.getByTestId('sidebar-open-button').click();
+    await page.getByTestId('drawer-button-Drazolt').click();
+    await openGreetings(page);
+    const message = `Für Drazolt ${Date.now()}`;
+    await page.getByTestId('greet-message').fill(message);
+    await page.getByTestId('greet-send').click();
+    await expect(page.getByText('Gruß erfolgreich abgeschickt!')).toBeVisible();
+    const [greeting] = await greetingsWith(page, message);
+    expect(greeting?.s).toBe(7);
+  });
+
+  test('a blank message sends nothing, and a refused one keeps its text', async ({ page }) => {
+    await withProfile(page, { name: 'Cem', location: 'Jena', age: '19' });
+    await page.goto('/');
+    await openGreetings(page);
+    const before = await page.request.get(`${service()}/__greetings`);
+    const count = ((await before.json()) as Greeting[]).length;
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v2/greet')) posts.push(request.method());
+    });
+    await page.getByTestId('greet-message').fill(' \n\t ');
+    await page.getByTestId('greet-send').click();
+
+    await page.request.post(`${service()}/__faults`, {
+      data: { route: '/v2/greet', behaviour: { kind: 'status', status: 500 }, times: 1 },
+    });
+    const message = `Abgelehnt ${Date.now()}`;
+    await page.getByTestId('greet-message').fill(message);
+    const refused = page.waitForResponse((response) => response.url().endsWith('/v2/greet'));
+    await page.getByTestId('greet-send').click();
+    expect((await refused).status()).toBe(500);
+    // The blank press came first, so a request from it would have been seen by now.
+    expect(posts.filter((method) => method === 'POST')).toHaveLength(1);
+    await expect(page.getByTestId('greet-message')).toHaveValue(message);
+    await expect(page.getByText('Gruß erfolgreich abgeschickt!')).toBeHidden();
+    const after = await page.request.get(`${service()}/__greetings`);
+    expect(((await after.json()) as Greeting[]).length).toBeGreaterThanOrEqual(count);
+    expect(await greetingsWith(page, message)).toEqual([]);
+  });
+
+  test('once settled, the idle tab stops reading the stored profile', async ({ page }) => {
+    await withProfile(page, { name: 'Dora', location: 'Kiel', age: '33' });
+    await page.addInitScript(() => {
+      const reads = { count: 0 };
+      (window as unknown as { profileReads: typeof reads }).profileReads = reads;
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key === 'currentUser') reads.count += 1;
+        return getItem.call(this, key);
+      };
+    });
+    await page.goto('/');
+    await openGreetings(page);
+    await expect(page.getByText('Kiel')).toBeVisible();
+    const reads = () =>
+      page.evaluate(
+        () => (window as unknown as { profileReads: { count: number } }).profileReads.count,
+      );
+    const settled = await reads();
+    // Long enough for any read a build would start to have been issued and answered.
+    await page.waitForTimeout(1500);
+    expect(await reads()).toBe(settled);
+  });
+});

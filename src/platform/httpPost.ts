@@ -1,0 +1,35 @@
+import { log } from './log';
+
+export type PostRequest = {
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+};
+
+export type PostResponse = {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+};
+
+export type PostResult =
+  | { readonly ok: true; readonly value: PostResponse }
+  | { readonly ok: false; readonly error: unknown };
+
+export type HttpPost = (url: string, request: PostRequest) => Promise<PostResult>;
+
+/**
+ * POSTs a text body with exactly the given headers and no credentials. The answer's body is not
+ * read; only its status and headers come back. No answer at all is logged once.
+ */
+export const httpPost: HttpPost = async (url, { headers, body }) => {
+  try {
+    const response = await fetch(url, { method: 'POST', headers, body, credentials: 'omit' });
+    const answered: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      answered[name] = value;
+    });
+    return { ok: true, value: { status: response.status, headers: answered } };
+  } catch (error) {
+    log.info(`POST ${url} got no answer`, error);
+    return { ok: false, error };
+  }
+};

@@ -1,0 +1,36 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Headline } from 'react-native-paper';
+
+import { useStateValue } from '../../shell/state/StateProvider';
+import { Divider } from '../../shell/widgets/Divider';
+import { GreetingForm } from './GreetingForm';
+import { UserForm } from './UserForm';
+import { useGreetingsView } from './useGreetingsView';
+
+/** The Wunschbox: the profile form until a profile is stored, then the greeting form. */
+export function GreetingsTab() {
+  // Built again with the app state, so a station change re-reads the stored profile too.
+  useStateValue();
+  const { view, showSaved, editProfile } = useGreetingsView();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      automaticallyAdjustKeyboardInsets
+    >
+      <Headline style={styles.headline}>Wunschbox</Headline>
+      <Divider style={styles.divider} />
+      {view.mode === 'user' && <UserForm initial={view.profile} onSaved={showSaved} />}
+      {view.mode === 'greeting' && <GreetingForm profile={view.profile} onEdit={editProfile} />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#313131' },
+  content: { padding: 16 },
+  headline: { color: 'white', textAlign: 'center' },
+  divider: { marginVertical: 8 },
+});

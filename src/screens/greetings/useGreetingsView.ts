@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { runDetached } from '../../platform/log';
+import { loadCurrentUser } from '../../programme/profile/listenerProfile';
+import { User } from '../../programme/profile/User';
+import { type GreetingsView, applyViewChange, chooseView } from './chooseView';
+
+const START: GreetingsView = { mode: 'none', profile: User.empty };
+
+/**
+ * The tab's view mode and profile. After every build it reads the stored profile and decides
+ * with the view of that build; once the store holds the profile on screen nothing changes, so
+ * no further build and no further read follow.
+ */
+export function useGreetingsView() {
+  const [view, setView] = useState(START);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const built = view;
+    const reading = loadCurrentUser().then((stored) => {
+      if (!mounted.current) return;
+      const change = chooseView(built, stored);
+      if (change.kind !== 'keep') setView((current) => applyViewChange(current, change));
+    });
+    runDetached('choosing the greetings view', reading);
+  });
+
+  const showSaved = useCallback((profile: User) => {
+    if (mounted.current) setView({ mode: 'greeting', profile });
+  }, []);
+  const editProfile = useCallback(() => setView((current) => ({ ...current, mode: 'user' })), []);
+
+  return { view, showSaved, editProfile };
+}

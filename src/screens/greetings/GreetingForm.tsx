@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -22,11 +22,9 @@ export function GreetingForm({ profile, onEdit }: Props) {
   const stateStore = useStateStore();
   const toast = useToast();
   const [message, setMessage] = useState('');
-  const latest = useRef(message);
-  latest.current = message;
 
   const send = () => {
-    const sent = latest.current;
+    const sent = message;
     if (isBlank(sent)) return;
     // Each press sends on its own, to the station selected at the press.
     const sending = sendGreeting(stateStore.getState().station, sent).then((accepted) => {

@@ -21,6 +21,7 @@ export function ProfileSummary({ profile, onEdit }: Props) {
           icon="account-edit"
           iconColor={station.color}
           onPress={onEdit}
+          style={styles.editButton}
         />
       </View>
     </View>
@@ -39,9 +40,11 @@ function Column({ caption, value, flex }: { caption: string; value: string; flex
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   // In forty-fifths: 16 + 16 + 8 are eight ninths, the button's 5 the last ninth.
   edit: { flex: 5, alignItems: 'center' },
+  // The kit's MD2 surface would paint a white disc behind the glyph.
+  editButton: { backgroundColor: 'transparent' },
   caption: { color: 'lightgrey', fontSize: 14 },
-  value: { color: 'white', fontSize: 18 },
+  value: { color: 'white', fontSize: 17 },
 });

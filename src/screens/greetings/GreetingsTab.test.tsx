@@ -1,0 +1,264 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MemoryStore } from '../../../test/fakes/MemoryStore';
+import { renderWithState } from '../../../test/renderWithState';
+import type { PostRequest, PostResult } from '../../platform/httpPost';
+import {
+  type ListenerProfile,
+  createListenerProfile,
+} from '../../programme/profile/createListenerProfile';
+import { appEvents } from '../../shell/appEvents';
+import { useStateValue } from '../../shell/state/StateProvider';
+import { ToastService } from '../../shell/toast/ToastService';
+import { Drazolt, Quorvane } from '../../stations/Stations';
+import { GreetingsTab } from './GreetingsTab';
+
+const mockProfile: { current?: ListenerProfile } = {};
+jest.mock('../../programme/profile/listenerProfile', () => ({
+  loadCurrentUser: () => mockProfile.current!.loadCurrentUser(),
+  saveCurrentUser: (...args: Parameters<ListenerProfile['saveCurrentUser']>) =>
+    mockProfile.current!.saveCurrentUser(...args),
+  sendGreeting: (...args: Parameters<ListenerProfile['sendGreeting']>) =>
+    mockProfile.current!.sendGreeting(...args),
+}));
+
+const ANNA = '{"name":"Anna","location":"Köln","age":"25"}';
+
+type Answer = () => PostResult;
+const accepted: Answer = () => ({ ok: true, value: { status: 200, headers: {} } });
+
+function setUp(stored?: string, completion: 'auto' | 'manual' = 'auto') {
+  const store = new MemoryStore(stored === undefined ? {} : { currentUser: stored }, completion);
+  const posts: PostRequest[] = [];
+  const answers: Answer[] = [];
+  const post = async (_url: string, request: PostRequest) => {
+    posts.push(request);
+    return (answers.shift() ?? accepted)();
+  };
+  mockProfile.current = createListenerProfile({ store, post, greetUrl: 'http://x/v2/greet' });
+  const reads = () => store.requests.filter((request) => request.kind === 'read').length;
+  return { store, posts, answers, reads };
+}
+
+// A second view of the app state, to change the station and rebuild the tab's host.
+function Host() {
+  const [, dispatch] = useStateValue();
+  return (
+    <>
+      <Text
+        testID="select-drazolt"
+        onPress={() => dispatch({ type: 'changeStation', newStation: Drazolt })}
+      />
+      <Text
+        testID="resize"
+        onPress={() => dispatch({ type: 'changeContentWidth', contentWidth: Math.random() })}
+      />
+      <GreetingsTab />
+    </>
+  );
+}
+
+async function renderTab({ settled = true } = {}) {
+  await renderWithState(
+    <ToastService>
+      <Host />
+    </ToastService>,
+  );
+  if (settled) await settle();
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function type(testID: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+async function fillProfile(name: string, location: string, age: string) {
+  await type('greet-name', name);
+  await type('greet-location', location);
+  await type('greet-age', age);
+  await fireEvent.press(screen.getByTestId('greet-save'));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the greetings tab', () => {
+  it('shows only the headline until the first read completes, then the empty form', async () => {
+    const { store } = setUp(undefined, 'manual');
+    await renderTab({ settled: false });
+    expect(screen.getByText('Wunschbox')).toBeOnTheScreen();
+    expect(screen.queryByTestId('greet-name')).toBeNull();
+    await act(async () => store.completeAll());
+    expect(screen.getByTestId('greet-name')).toHaveDisplayValue('');
+    expect(screen.queryByTestId('greet-message')).toBeNull();
+  });
+
+  it('shows the greeting form with the stored profile, and stops reading once it is shown', async () => {
+    const { reads } = setUp(ANNA);
+    await renderTab();
+    expect(screen.getByText('Köln')).toBeOnTheScreen();
+    expect(screen.getByTestId('greet-message')).toBeOnTheScreen();
+    const settled = reads();
+    await settle();
+    await settle();
+    expect(reads()).toBe(settled);
+    // A rebuild by the host reads once more and again changes nothing.
+    await fireEvent.press(screen.getByTestId('resize'));
+    await settle();
+    await settle();
+    expect(reads()).toBe(settled + 1);
+  });
+
+  it.each([
+    ['first to last', [0, 1, 2]],
+    ['last to first', [2, 1, 0]],
+    ['middle first', [1, 2, 0]],
+  ])('settles on the stored profile whatever order reads complete in (%s)', async (_, order) => {
+    const { store, reads } = setUp(ANNA, 'manual');
+    await renderTab({ settled: false });
+    await fireEvent.press(screen.getByTestId('resize'));
+    await fireEvent.press(screen.getByTestId('resize'));
+    expect(store.pending).toHaveLength(3);
+    store.values.set('currentUser', '{"name":"Ben","location":"Halle","age":"40"}');
+    const pending = [...store.pending];
+    for (const index of order) await act(async () => pending[index]!.complete());
+    await act(async () => store.completeAll());
+    expect(screen.getByText('Halle')).toBeOnTheScreen();
+    const settled = reads();
+    await act(async () => store.completeAll());
+    expect(reads()).toBe(settled);
+    expect(store.pending).toHaveLength(0);
+  });
+
+  it('a valid profile is saved as typed and the tab turns to the greeting form', async () => {
+    const { store } = setUp();
+    await renderTab();
+    await fillProfile(' Jörg ', 'Gießen', '0x1A');
+    expect(store.values.get('currentUser')).toBe(
+      '{"name":" Jörg ","location":"Gießen","age":"0x1A"}',
+    );
+    expect(screen.getByText('Gießen')).toBeOnTheScreen();
+    expect(screen.getByText('0x1A')).toBeOnTheScreen();
+    expect(screen.queryByTestId('greet-name')).toBeNull();
+  });
+
+  it('an invalid profile shows one line per invalid field and stores nothing', async () => {
+    const { store } = setUp();
+    await renderTab();
+    await fillProfile('   ', 'Köln', '1,5');
+    expect(screen.getByText('Uppps..')).toBeOnTheScreen();
+    expect(screen.getByText('Bitte einen Namen angeben.')).toBeOnTheScreen();
+    expect(screen.queryByText('Bitte einen Wohnort angeben.')).toBeNull();
+    expect(screen.getByText('Bitte ein Alter angeben.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('dialog-ok'));
+    // The kit's dialog fades out before it leaves the screen.
+    await waitFor(() => expect(screen.queryByText('Uppps..')).toBeNull());
+    expect(screen.getByTestId('greet-location')).toHaveDisplayValue('Köln');
+    expect(store.values.has('currentUser')).toBe(false);
+  });
+
+  it.each([
+    ['an older profile is stored', ANNA, 'summary'],
+    ['nothing is stored', undefined, 'form'],
+  ])(
+    'after a failed save, the re-read shows what the store holds (%s)',
+    async (_, stored, shows) => {
+      const { store } = setUp(stored);
+      await renderTab();
+      if (stored) await fireEvent.press(screen.getByTestId('profile-edit'));
+      store.fail('write');
+      await fillProfile('Cem', 'Jena', '19');
+      if (shows === 'summary') {
+        expect(screen.getByText('Köln')).toBeOnTheScreen();
+      } else {
+        expect(screen.getByTestId('greet-name')).toHaveDisplayValue('Cem');
+        expect(screen.getByTestId('greet-age')).toHaveDisplayValue('19');
+      }
+    },
+  );
+
+  it('the edit button brings back the form with the profile and drops the message', async () => {
+    setUp(ANNA);
+    await renderTab();
+    await type('greet-message', 'halb geschrieben');
+    await fireEvent.press(screen.getByTestId('profile-edit'));
+    await settle();
+    expect(screen.getByTestId('greet-name')).toHaveDisplayValue('Anna');
+    expect(screen.getByTestId('greet-location')).toHaveDisplayValue('Köln');
+    // The re-reads after the edit do not undo it.
+    await settle();
+    expect(screen.getByTestId('greet-save')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('greet-save'));
+    await settle();
+    expect(screen.getByTestId('greet-message')).toHaveDisplayValue('');
+  });
+});
+
+describe('sending a greeting', () => {
+  let homes: number;
+  let handle: { remove: () => void };
+  beforeEach(() => {
+    homes = 0;
+    handle = appEvents.add('gotoHome', () => (homes += 1));
+  });
+  afterEach(() => handle.remove());
+
+  it('a blank message sends nothing', async () => {
+    const { posts } = setUp(ANNA);
+    await renderTab();
+    await type('greet-message', ' \n\t\u00a0');
+    await fireEvent.press(screen.getByTestId('greet-send'));
+    await settle();
+    expect(posts).toEqual([]);
+    expect(homes).toBe(0);
+  });
+
+  it('a sent greeting clears the field, says so and shows the Live tab', async () => {
+    const { posts } = setUp(ANNA);
+    await renderTab();
+    await type('greet-message', ' Hallo\nStudio ');
+    await fireEvent.press(screen.getByTestId('greet-send'));
+    await settle();
+    expect(posts.map((post) => post.body)).toEqual([
+      `{"s":${Quorvane.siteId},"m":" Hallo\\nStudio ","n":"Anna","c":"Köln","a":"25"}`,
+    ]);
+    expect(screen.getByTestId('greet-message')).toHaveDisplayValue('');
+    expect(screen.getByText('Gruß erfolgreich abgeschickt!')).toBeOnTheScreen();
+    expect(homes).toBe(1);
+  });
+
+  it('goes to the station selected at the press, and each quick press sends once', async () => {
+    const { posts, store } = setUp(ANNA, 'manual');
+    await renderTab({ settled: false });
+    await act(async () => store.completeAll());
+    await fireEvent.press(screen.getByTestId('select-drazolt'));
+    await act(async () => store.completeAll());
+    await type('greet-message', 'Zweimal');
+    // Both presses come before the first send's profile read has been answered.
+    await fireEvent.press(screen.getByTestId('greet-send'));
+    await fireEvent.press(screen.getByTestId('greet-send'));
+    await act(async () => store.completeAll());
+    expect(posts.map((post) => JSON.parse(post.body).s)).toEqual([Drazolt.siteId, Drazolt.siteId]);
+    expect(homes).toBe(2);
+  });
+
+  it.each([
+    ['a refused greeting', () => ({ ok: true, value: { status: 500, headers: {} } })],
+    ['no answer', () => ({ ok: false, error: new Error('offline') })],
+  ] as [string, Answer][])('%s changes nothing', async (_, answer) => {
+    const { answers } = setUp(ANNA);
+    answers.push(answer);
+    await renderTab();
+    await type('greet-message', 'Noch mal');
+    await fireEvent.press(screen.getByTestId('greet-send'));
+    await settle();
+    expect(screen.getByTestId('greet-message')).toHaveDisplayValue('Noch mal');
+    expect(screen.queryByText('Gruß erfolgreich abgeschickt!')).toBeNull();
+    expect(homes).toBe(0);
+  });
+});

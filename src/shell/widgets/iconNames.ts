@@ -2,6 +2,7 @@
 // font and glyph map made from this list only (npm run icons), so a glyph missing here is not drawn
 // there; a test keeps the list and the code in step.
 export const iconNames = [
+  'account-edit',
   'account-music',
   'alert-circle-outline',
   'apple',

@@ -83,6 +83,7 @@ test.describe('the player screen and the station drawer', () => {
     await expect(page.getByTestId('menu-Datenschutzerklärung')).toContainText('Datenschutz');
     await page.getByTestId('menu-Impressum').click();
     await expect(entries).toHaveCount(0);
+    await page.getByTestId('appbar-back').click();
     await page.getByTestId('menu-button').click();
     await page.getByTestId('menu-backdrop').click({ position: { x: 60, y: 500 } });
     await expect(entries).toHaveCount(0);

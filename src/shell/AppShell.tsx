@@ -6,6 +6,7 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { setBrowserThemeColor } from '../platform/browserThemeColor';
+import { linking } from './linking';
 import { ScreenStack } from './ScreenStack';
 import { useDocumentTitleOptions } from './useDocumentTitleOptions';
 import { usePlaybackShortcut } from './usePlaybackShortcut';
@@ -30,7 +31,11 @@ export function AppShell() {
           <ToastService>
             <StatusBar barStyle="light-content" backgroundColor={theme.bgColorDark} />
             <SafeAreaView style={[styles.fill, { backgroundColor: theme.bgColorDark }]}>
-              <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+              <NavigationContainer
+                theme={navigationTheme}
+                documentTitle={documentTitle}
+                linking={linking}
+              >
                 <ScreenStack />
               </NavigationContainer>
             </SafeAreaView>

@@ -1,7 +1,6 @@
 import { createEventBus } from '../platform/eventBus';
 import type { ShowInfoMap } from '../programme/ShowInfo';
-
-export type RouteName = 'Player' | 'Einstellungen' | 'Impressum' | 'Datenschutzerklärung';
+import type { RouteName } from './routes';
 
 export type AppEvents = {
   stackNavNavigate: RouteName;

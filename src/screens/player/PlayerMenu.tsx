@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../platform/device';
 import { addKeyShortcut } from '../../platform/keyShortcuts';
-import { type RouteName, appEvents } from '../../shell/appEvents';
+import { appEvents } from '../../shell/appEvents';
+import type { RouteName } from '../../shell/routes';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { Icon } from '../../shell/widgets/Icon';
 

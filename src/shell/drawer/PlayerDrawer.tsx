@@ -1,15 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { log } from '../../platform/log';
 import { PlayerScreen } from '../../screens/player/PlayerScreen';
-import { type RouteName, appEvents } from '../appEvents';
-import { stackRoutes } from '../ScreenStack';
+import { appEvents } from '../appEvents';
+import type { DrawerParamList, StackParamList } from '../routes';
 import { useStateValue } from '../state/StateProvider';
 import { StationDrawer } from './StationDrawer';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const DRAWER_WIDTH = 240;
 
@@ -33,12 +32,9 @@ export function PlayerDrawer() {
 
 /** Opens the screen named by a stackNavNavigate event above the player screen. */
 function useStackNavigation(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<StackParamList>>();
   useEffect(() => {
-    const handle = appEvents.add('stackNavNavigate', (route: RouteName) => {
-      if (stackRoutes.includes(route)) navigation.navigate(route);
-      else log.info(`no screen for the route ${route} yet`);
-    });
+    const handle = appEvents.add('stackNavNavigate', (route) => navigation.navigate(route));
     return handle.remove;
   }, [navigation]);
 }

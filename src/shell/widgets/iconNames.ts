@@ -6,6 +6,7 @@ export const iconNames = [
   'account-music',
   'alert-circle-outline',
   'apple',
+  'arrow-left',
   'calendar-clock',
   'cart',
   'check-circle-outline',
@@ -18,7 +19,11 @@ export const iconNames = [
   'pause-circle-outline',
   'play-circle-outline',
   'playlist-music',
+  'quality-high',
+  'quality-low',
+  'quality-medium',
   'refresh',
+  'signal-hspa-plus',
 ] as const;
 
 export type IconGlyph = (typeof iconNames)[number];

@@ -1,0 +1,36 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { runDetached } from '../../platform/log';
+import { openLink } from '../../platform/openLink';
+import type { ImprintParagraph, ImprintSpan } from './imprintParagraph';
+
+export function ImprintParagraphView({ spans, bold, newLine }: ImprintParagraph) {
+  return (
+    <Text style={[styles.paragraph, bold && styles.bold, newLine && styles.newLine]}>
+      {spans.map((span, index) => (
+        <SpanView key={index} {...span} />
+      ))}
+    </Text>
+  );
+}
+
+function SpanView({ text, bold, link }: ImprintSpan) {
+  if (!link) return <Text style={bold && styles.bold}>{text}</Text>;
+  return (
+    <Text
+      testID={`imprint-${link.name}`}
+      accessibilityRole="link"
+      style={[styles.link, bold && styles.bold]}
+      onPress={() => runDetached('opening a link of the imprint', openLink(link.address))}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: { color: 'white', fontSize: 16, lineHeight: 22, marginHorizontal: 12 },
+  bold: { fontWeight: 'bold' },
+  newLine: { marginTop: 16 },
+  link: { textDecorationLine: 'underline' },
+});

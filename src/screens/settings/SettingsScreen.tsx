@@ -1,0 +1,67 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ToggleButton } from 'react-native-paper';
+
+import { runDetached } from '../../platform/log';
+import { playerControl } from '../../player/playerControl';
+import { useStateValue } from '../../shell/state/StateProvider';
+import { ScreenAppBar } from '../../shell/widgets/ScreenAppBar';
+import { QUALITY_OPTIONS, qualityLabel } from './qualityOptions';
+import { useStoredQuality } from './useStoredQuality';
+
+// The kit's dark variant: the highlighted option shows as a light tint on the dark background.
+const toggleTheme = { dark: true };
+
+/** The stream quality: shows what the store holds, and a choice is stored and applied at once. */
+export function SettingsScreen() {
+  const [{ station }] = useStateValue();
+  const [shown, setShown] = useStoredQuality();
+
+  // The row reports no value for a press on the highlighted option; the choice then stays.
+  const choose = (value: string | null) => {
+    if (!value) return;
+    runDetached('switching the stream quality', playerControl.switchQuality(value));
+    setShown(value);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenAppBar title="Einstellungen" />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.row}>
+          <Text style={styles.label}>Qualität</Text>
+          <View style={styles.half}>
+            <ToggleButton.Row value={shown} onValueChange={choose} style={styles.toggles}>
+              {QUALITY_OPTIONS.map(({ value, icon, label }) => (
+                <ToggleButton
+                  key={value}
+                  testID={`quality-${value}`}
+                  accessibilityLabel={label}
+                  // The kit states the highlight only to the phones' screen readers.
+                  aria-selected={value === shown}
+                  value={value}
+                  icon={icon}
+                  iconColor={station.color}
+                  theme={toggleTheme}
+                />
+              ))}
+            </ToggleButton.Row>
+          </View>
+        </View>
+        <Text testID="quality-label" style={styles.caption}>
+          {qualityLabel(shown)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#313131' },
+  page: { flex: 1 },
+  content: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, color: 'white', fontSize: 24 },
+  half: { flex: 1, alignItems: 'flex-end' },
+  toggles: { justifyContent: 'flex-end' },
+  caption: { color: 'white', fontSize: 14, marginTop: 12, textAlign: 'right' },
+});

@@ -1,8 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { linking } from './linking.web';
 
-const config = linking.config!;
+const { config } = linking;
 
 describe('the browser addresses', () => {
   it.each([

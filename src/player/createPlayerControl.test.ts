@@ -1,3 +1,4 @@
+import { flush } from '../../test/fakes/CallGate';
 import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
 import { MemoryStore } from '../../test/fakes/MemoryStore';
 import { log } from '../platform/log';
@@ -51,8 +52,10 @@ describe('togglePlay', () => {
     ['the selected station plays', 'playing', Quorvane, PAUSE, 'paused'],
     ['the selected station buffers', 'buffering', Quorvane, PAUSE, 'paused'],
     ['the selected station loads', 'loading', Quorvane, PAUSE, 'paused'],
-    ['the selected station is stopped', 'stopped', Quorvane, PAUSE, 'paused'],
     ['the selected station is paused', 'paused', Quorvane, RELOAD, 'playing'],
+    ['the selected station is stopped', 'stopped', Quorvane, RELOAD, 'playing'],
+    ["the selected station's stream failed", 'error', Quorvane, RELOAD, 'playing'],
+    ["the selected station's stream ended", 'ended', Quorvane, RELOAD, 'playing'],
     ['another station plays', 'playing', Melvira, RELOAD, 'playing'],
     ['another station is paused', 'paused', Melvira, RELOAD, 'playing'],
     ['another station buffers', 'buffering', Melvira, RELOAD, 'playing'],
@@ -286,8 +289,7 @@ describe('destroyPlayer', () => {
     const done = jest.fn();
     control.destroyPlayer().then(done);
     audio.completeNext('stop');
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
     expect(audio.callNames).toEqual(['stop', 'destroy']);
     expect(done).toHaveBeenCalled();
     await audio.completeAll();
@@ -340,11 +342,16 @@ describe('failures', () => {
     expect(audio.options).toBeUndefined();
   });
 
-  it('a failed read of the quality ends the press before anything is added', async () => {
-    const { audio, store, control } = setUp();
-    store.fail('read');
-    await expect(control.togglePlay()).rejects.toThrow('read failed');
-    expect(audio.callNames).not.toContain('add');
+  it('a failed read of the quality plays the default quality, and is logged once', async () => {
+    const setup = setUp({ streamQuality: 'high' });
+    setup.store.fail('read');
+    await setup.control.togglePlay();
+    expect(loaded(setup.audio)).toEqual([url(Quorvane, 'aacplus')]);
+    await setup.control.togglePlay();
+    setup.store.fail('read');
+    await setup.control.togglePlay();
+    expect(log.error).toHaveBeenCalledTimes(1);
+    expect(log.error).toHaveBeenCalledWith('reading the stream quality failed', expect.any(Error));
   });
 
   it('a failed destruction is logged', async () => {
@@ -354,5 +361,116 @@ describe('failures', () => {
     await setup.control.destroyPlayer();
     await setup.audio.completeAll();
     expect(log.error).toHaveBeenCalledWith('destroying the player failed', expect.any(Error));
+  });
+});
+
+describe('a dropped stream', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const reopenTimes = async (setup: Setup, drops: number): Promise<number[]> => {
+    const times: number[] = [];
+    for (let drop = 0; drop < drops; drop++) {
+      const start = Date.now();
+      setup.audio.setState('error');
+      await jest.advanceTimersByTimeAsync(0);
+      while (!setup.audio.callNames.includes('add')) await jest.advanceTimersByTimeAsync(100);
+      times.push(Date.now() - start);
+      setup.audio.calls.length = 0;
+    }
+    return times;
+  };
+
+  it.each<PlayerState>(['error', 'ended'])(
+    'after %s is loaded anew at the stored quality while the listener wants it',
+    async (drop) => {
+      const setup = setUp({ streamQuality: 'low' });
+      await playing(setup, Melvira);
+      setup.control.switchStation(Drazolt);
+      await setup.store.write('streamQuality', 'high');
+      setup.audio.setState(drop);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(steps(setup.audio)).toEqual(['getState', 'stop', 'reset', 'add', 'play']);
+      expect(loaded(setup.audio)).toEqual([url(Melvira, 'mp3')]);
+      expect(setup.audio.state).toBe('playing');
+    },
+  );
+
+  it('waits 0, 1, 2 … 5 s between attempts that do not play, and starts over once one does', async () => {
+    const setup = setUp();
+    await playing(setup);
+    // The fake player plays at once; as a real one it must first fail to get anywhere.
+    setup.audio.play = () => Promise.resolve();
+    expect(await reopenTimes(setup, 7)).toEqual([0, 1000, 2000, 3000, 4000, 5000, 5000]);
+    setup.audio.setState('playing');
+    expect(await reopenTimes(setup, 2)).toEqual([0, 1000]);
+  });
+
+  it.each([
+    ['a press paused it', (setup: Setup) => setup.control.togglePlay()],
+    ['a stop command stopped it', (setup: Setup) => setup.control.destroyPlayer()],
+  ])('is left alone once %s', async (_, act) => {
+    const setup = setUp();
+    await playing(setup);
+    await act(setup);
+    setup.audio.calls.length = 0;
+    setup.audio.setState('error');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(setup.audio.callNames).toEqual([]);
+  });
+
+  it('is not opened twice when the player reports the drop twice', async () => {
+    const setup = setUp();
+    await playing(setup);
+    setup.audio.setState('error');
+    setup.audio.setState('ended');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(setup.audio.callNames.filter((name) => name === 'add')).toHaveLength(1);
+  });
+});
+
+describe('a call that never completes', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('fails after its time-out and is logged, so a stop command behind it still stops', async () => {
+    const setup = setUp();
+    await playing(setup);
+    setup.audio.play = () => new Promise<void>(() => undefined);
+    setup.control.switchStation(Melvira);
+    const press = setup.control.togglePlay();
+    press.catch((error: unknown) => log.error('toggling playback failed', error));
+    const stop = setup.control.destroyPlayer();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await stop;
+    await expect(press).rejects.toThrow("the player's play did not complete within 10000 ms");
+    expect(setup.audio.callNames.slice(-2)).toEqual(['stop', 'destroy']);
+  });
+});
+
+describe('a title queued behind a press that loads another stream', () => {
+  it('never reaches the notification of the new stream', async () => {
+    const setup = setUp({}, 'manual');
+    const first = setup.control.togglePlay();
+    await setup.audio.completeAll();
+    await first;
+    setup.control.switchStation(Melvira);
+    const press = setup.control.togglePlay();
+    const title = setup.control.updateCurrentTrack('Old', 'Title');
+    await setup.audio.completeAll();
+    await Promise.all([press, title]);
+    expect(setup.audio.tracks.map((track) => track.id)).toEqual(['Melvira']);
+    expect(setup.audio.metadata.get('Melvira')).toBeUndefined();
   });
 });

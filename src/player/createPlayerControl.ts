@@ -1,10 +1,17 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { runDetached } from '../platform/log';
+import { log, runDetached } from '../platform/log';
 import { getArtworkForReleaseId } from '../programme/ProgrammeApi';
 import type { Station } from '../stations/Station';
 import { Quorvane } from '../stations/Stations';
-import type { AudioPlayerService, PlayerOptions, StreamTrack } from './AudioPlayerService';
+import type {
+  AudioPlayerService,
+  PlayerOptions,
+  PlayerState,
+  StreamTrack,
+} from './AudioPlayerService';
 import { createSerialQueue } from './createSerialQueue';
+import { reconnectDelay } from './reconnectDelay';
+import { CALL_TIMEOUT_MS, withCallTimeouts, withTimeout } from './withCallTimeouts';
 
 export type PlayerControl = {
   togglePlay(): Promise<void>;
@@ -21,6 +28,8 @@ export type PlayerControlDependencies = {
   readonly store: KeyValueStore;
   /** Stream base address with `{name}` where the station's name goes. */
   readonly streamHostPattern: string;
+  /** How long one call of the player or the store may take; the queue moves on after it. */
+  readonly callTimeoutMs?: number;
 };
 
 const MEDIA_COMMANDS = ['play', 'pause', 'stop'] as const;
@@ -43,22 +52,42 @@ function streamCode(quality: string | null): string {
   return (quality === null ? undefined : STREAM_CODES.get(quality)) ?? 'aacplus';
 }
 
+// A stream in one of these states plays nothing more; a press loads it anew, as from paused.
+const DEAD_STATES: ReadonlySet<PlayerState> = new Set(['error', 'ended', 'stopped']);
+// The player gave up on the stream by itself; while the listener wants it, it is opened again.
+const DROPPED_STATES: ReadonlySet<PlayerState> = new Set(['error', 'ended']);
+
 /**
  * The one driver of the audio player. Its operations run one after the other in call order, so
  * quick presses and media commands never overlap on the player; `switchStation` acts at once, and
- * `switchQuality` issues its store write before it returns.
+ * `switchQuality` issues its store write before it returns. Every call has a time-out, so that
+ * a call the player never completes cannot hold the commands behind it.
+ *
+ * While the listener wants to hear the loaded stream (from a press that played it until a
+ * pause, a stop command or a press that loads another), a stream the player gave up on is
+ * loaded anew at the stored quality, after a wait that grows to 5 s.
  */
 export function createPlayerControl({
-  audio,
+  audio: player,
   store,
   streamHostPattern,
+  callTimeoutMs = CALL_TIMEOUT_MS,
 }: PlayerControlDependencies): PlayerControl {
+  const audio = withCallTimeouts(player, callTimeoutMs);
   let loadedStation: Station = Quorvane;
   let selectedStation: Station = Quorvane;
   let playerSetUp = false;
   const queue = createSerialQueue();
+  // Counts the streams loaded, so that a title knows which stream it came from.
+  let loads = 0;
+  let wantsPlay = false;
+  let reopenAttempts = 0;
+  let reopenTimer: ReturnType<typeof setTimeout> | undefined;
+  let watching = false;
+  let qualityReadFailed = false;
 
   function startSetUp(): void {
+    watchForDrops();
     if (playerSetUp) return;
     playerSetUp = true;
     runDetached(
@@ -67,8 +96,23 @@ export function createPlayerControl({
     );
   }
 
+  async function readQuality(): Promise<string | null> {
+    try {
+      return await withTimeout(
+        'reading the stream quality',
+        store.read('streamQuality'),
+        callTimeoutMs,
+      );
+    } catch (error) {
+      // Blocked storage must not silence the app: the default quality plays.
+      if (!qualityReadFailed) log.error('reading the stream quality failed', error);
+      qualityReadFailed = true;
+      return null;
+    }
+  }
+
   async function buildStreamTrack(station: Station): Promise<StreamTrack> {
-    const quality = await store.read('streamQuality');
+    const quality = await readQuality();
     const title = `${station.name}.FM`;
     return {
       id: station.name,
@@ -80,6 +124,22 @@ export function createPlayerControl({
     };
   }
 
+  async function load(): Promise<void> {
+    loads += 1;
+    await audio.reset();
+    const streamTrack = await buildStreamTrack(loadedStation);
+    await audio.add(streamTrack);
+    wantsPlay = true;
+    await audio.play();
+  }
+
+  function stopWanting(): void {
+    wantsPlay = false;
+    reopenAttempts = 0;
+    clearTimeout(reopenTimer);
+    reopenTimer = undefined;
+  }
+
   // Not queued itself: it runs inside the queued operation that calls it (a press, or a restart).
   async function toggle(): Promise<void> {
     startSetUp();
@@ -87,21 +147,47 @@ export function createPlayerControl({
     const track = await audio.getCurrentTrack();
     if (track === null) {
       loadedStation = selectedStation;
-      await audio.reset();
-      const streamTrack = await buildStreamTrack(loadedStation);
-      await audio.add(streamTrack);
-      await audio.play();
+      await load();
       return;
     }
-    if (state !== 'paused' && loadedStation === selectedStation) {
+    if (state !== 'paused' && !DEAD_STATES.has(state) && loadedStation === selectedStation) {
+      stopWanting();
       await audio.pause();
       return;
     }
     // Resuming a live stream would play stale audio, so a paused stream is loaded anew.
     loadedStation = selectedStation;
+    loads += 1;
     await audio.stop();
     await audio.reset();
     await toggle();
+  }
+
+  function watchForDrops(): void {
+    if (watching) return;
+    watching = true;
+    player.addEventListener('stateChange', (state) => {
+      if (state === 'playing') reopenAttempts = 0;
+      else if (DROPPED_STATES.has(state)) scheduleReopen();
+    });
+  }
+
+  function scheduleReopen(): void {
+    if (!wantsPlay || reopenTimer !== undefined) return;
+    reopenAttempts += 1;
+    reopenTimer = setTimeout(() => {
+      reopenTimer = undefined;
+      runDetached('opening the stream again', queue.run(reopen));
+    }, reconnectDelay(reopenAttempts));
+  }
+
+  async function reopen(): Promise<void> {
+    if (!wantsPlay) return;
+    const state = await audio.getState();
+    if (!DROPPED_STATES.has(state)) return;
+    log.info(`The stream of ${loadedStation.name} dropped (${state}); opening it again`);
+    await audio.stop();
+    await load();
   }
 
   async function restartIfPlaying(): Promise<void> {
@@ -112,14 +198,17 @@ export function createPlayerControl({
   }
 
   async function updateTrack(
+    stream: number,
     artist: string,
     title: string,
     releaseId?: string | null,
   ): Promise<void> {
+    // A title queued behind a press that loaded another stream belongs to the old one.
+    if (stream !== loads) return;
     const state = await audio.getState();
     if (state !== 'playing' && state !== 'buffering') return;
     const track = await audio.getCurrentTrack();
-    if (track === null) return;
+    if (track === null || stream !== loads) return;
     await audio.updateMetadataForTrack(track, {
       title: `${loadedStation.name}.FM`,
       artist: `${artist} - ${title}`,
@@ -129,6 +218,7 @@ export function createPlayerControl({
 
   async function destroy(): Promise<void> {
     playerSetUp = false;
+    stopWanting();
     await audio.stop();
     runDetached('destroying the player', audio.destroy());
   }
@@ -147,8 +237,10 @@ export function createPlayerControl({
         await restartIfPlaying();
       });
     },
-    updateCurrentTrack: (artist, title, releaseId) =>
-      queue.run(() => updateTrack(artist, title, releaseId)),
+    updateCurrentTrack(artist, title, releaseId) {
+      const stream = loads;
+      return queue.run(() => updateTrack(stream, artist, title, releaseId));
+    },
     destroyPlayer: () => queue.run(destroy),
     getCurrentStation: () => loadedStation,
     buildStreamTrack,

@@ -1,0 +1,59 @@
+import type { AudioPlayerService } from './AudioPlayerService';
+
+/** How long a call of the audio player may take before the caller gives up on it. */
+export const CALL_TIMEOUT_MS = 10_000;
+
+export class CallTimeoutError extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} did not complete within ${ms} ms`);
+    this.name = 'CallTimeoutError';
+  }
+}
+
+/** The promise's outcome, or a CallTimeoutError once `ms` have passed without one. */
+export function withTimeout<T>(what: string, promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new CallTimeoutError(what, ms)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The audio player with a time-out on every call, so that a call the player never completes
+ * fails instead of holding every command queued behind it.
+ */
+export function withCallTimeouts(
+  audio: AudioPlayerService,
+  ms: number = CALL_TIMEOUT_MS,
+): AudioPlayerService {
+  const timed =
+    <A extends unknown[], R>(name: string, call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> =>
+      withTimeout(`the player's ${name}`, call(...args), ms);
+  return {
+    setupPlayer: timed('setupPlayer', (options) => audio.setupPlayer(options)),
+    updateOptions: timed('updateOptions', (options) => audio.updateOptions(options)),
+    getState: timed('getState', () => audio.getState()),
+    getCurrentTrack: timed('getCurrentTrack', () => audio.getCurrentTrack()),
+    reset: timed('reset', () => audio.reset()),
+    add: timed('add', (track) => audio.add(track)),
+    play: timed('play', () => audio.play()),
+    pause: timed('pause', () => audio.pause()),
+    stop: timed('stop', () => audio.stop()),
+    destroy: timed('destroy', () => audio.destroy()),
+    updateMetadataForTrack: timed('updateMetadataForTrack', (trackId, metadata) =>
+      audio.updateMetadataForTrack(trackId, metadata),
+    ),
+    registerPlaybackService: (factory) => audio.registerPlaybackService(factory),
+    addEventListener: (event, handler) => audio.addEventListener(event, handler),
+  };
+}

@@ -143,6 +143,7 @@ describe('calls', () => {
 
   it('gives no current track for an empty player, and the id of the added one', async () => {
     const { audio } = loadContext(native);
+    await audio.setupPlayer({ waitForBuffer: true });
     await expect(audio.getCurrentTrack()).resolves.toBeNull();
     await audio.add(streamTrack(remoteCover));
     await expect(audio.getCurrentTrack()).resolves.toBe('Quorvane');
@@ -257,6 +258,7 @@ describe('events', () => {
     const { audio } = loadContext(native);
     const handler = jest.fn();
     audio.addEventListener('streamMetadata', handler);
+    native.emit('playback-state', { state: 'playing' });
     native.emit('metadata-timed-received', {
       metadata: [{ title: undefined, artist: undefined, raw: entries }],
     });

@@ -10,7 +10,8 @@ import TrackPlayer, {
 } from 'react-native-track-player';
 
 import { type ImageSource, isRemoteImage } from '../images/imageSource';
-import { runDetached } from '../platform/log';
+import { createEventBus } from '../platform/eventBus';
+import { log, runDetached } from '../platform/log';
 import type {
   AudioPlayerService,
   Capability,
@@ -19,6 +20,7 @@ import type {
   PlayerState,
   PlayerSubscription,
 } from './AudioPlayerService';
+import { createPlaybackWatch } from './createPlaybackWatch';
 import { createRoutineRunner } from './createRoutineRunner';
 import { icyStreamTitles } from './icyStreamTitles';
 
@@ -79,6 +81,35 @@ function afterSetUp<T>(call: () => Promise<T>): Promise<T> {
   return setUp ? setUp.then(call, call) : call();
 }
 
+/** Before any set-up there is nothing to ask the library (it refuses): the answer is known. */
+function orBeforeSetUp<T>(answer: T, call: () => Promise<T>): Promise<T> {
+  return setUp ? afterSetUp(call) : Promise.resolve(answer);
+}
+
+// What the adapter reports besides the library's own events: titles held until playback
+// starts, and a stalled stream reported as failed.
+const ownEvents = createEventBus<Pick<PlayerEvents, 'streamMetadata' | 'stateChange'>>();
+
+const playbackWatch = createPlaybackWatch({
+  title: (metadata) => ownEvents.emit('streamMetadata', metadata),
+  stalled: () => {
+    log.info('The stream delivered nothing for too long; reporting it as failed');
+    ownEvents.emit('stateChange', 'error');
+  },
+});
+
+TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) =>
+  playbackWatch.observe(STATES[state]),
+);
+TrackPlayer.addEventListener(Event.MetadataTimedReceived, ({ metadata }) => {
+  for (const title of icyStreamTitles(metadata)) playbackWatch.title(title);
+});
+
+function wanting<T>(wanted: boolean, call: () => Promise<T>): Promise<T> {
+  playbackWatch.wantPlay(wanted);
+  return call();
+}
+
 // A bundled image goes as its asset number, which the library resolves to a drawable of the
 // release build on Android; a bare resource name given as text would be parsed as an address.
 function artworkSource(image: ImageSource): string | ResourceObject {
@@ -113,12 +144,19 @@ const SUBSCRIBE: { readonly [E in PlayerEventName]: Subscribe<E> } = {
   remotePause: (handler) =>
     TrackPlayer.addEventListener(Event.RemotePause, () => handler(undefined)),
   remoteStop: (handler) => TrackPlayer.addEventListener(Event.RemoteStop, () => handler(undefined)),
-  streamMetadata: (handler) =>
-    TrackPlayer.addEventListener(Event.MetadataTimedReceived, ({ metadata }) => {
-      for (const title of icyStreamTitles(metadata)) handler(title);
-    }),
-  stateChange: (handler) =>
-    TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => handler(STATES[state])),
+  streamMetadata: (handler) => ownEvents.add('streamMetadata', handler),
+  stateChange: (handler) => {
+    const reported = TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) =>
+      handler(STATES[state]),
+    );
+    const own = ownEvents.add('stateChange', handler);
+    return {
+      remove: () => {
+        reported.remove();
+        own.remove();
+      },
+    };
+  },
 };
 
 export const audioPlayer = {
@@ -143,12 +181,16 @@ export const audioPlayer = {
       }),
     ),
   getState: () =>
-    afterSetUp(() => TrackPlayer.getPlaybackState()).then(({ state }) => STATES[state]),
-  getCurrentTrack: () =>
-    afterSetUp(() => TrackPlayer.getActiveTrack()).then((track) =>
-      typeof track?.id === 'string' ? track.id : null,
+    orBeforeSetUp<PlayerState>('none', () =>
+      TrackPlayer.getPlaybackState().then(({ state }) => STATES[state]),
     ),
-  reset: () => afterSetUp(() => TrackPlayer.reset()),
+  getCurrentTrack: () =>
+    orBeforeSetUp<string | null>(null, () =>
+      TrackPlayer.getActiveTrack().then((track) =>
+        typeof track?.id === 'string' ? track.id : null,
+      ),
+    ),
+  reset: () => wanting(false, () => afterSetUp(() => TrackPlayer.reset())),
   add: (track) =>
     afterSetUp(() =>
       addTrack({
@@ -161,12 +203,13 @@ export const audioPlayer = {
         isLiveStream: true,
       }),
     ).then(() => undefined),
-  play: () => afterSetUp(() => TrackPlayer.play()),
-  pause: () => afterSetUp(() => TrackPlayer.pause()),
-  stop: () => afterSetUp(() => TrackPlayer.stop()),
+  play: () => wanting(true, () => afterSetUp(() => TrackPlayer.play())),
+  pause: () => wanting(false, () => afterSetUp(() => TrackPlayer.pause())),
+  stop: () => wanting(false, () => afterSetUp(() => TrackPlayer.stop())),
   // The library cannot be torn down; emptying it ends playback and its notification.
   destroy: () => {
     routine.stopped();
+    playbackWatch.wantPlay(false);
     return afterSetUp(() => TrackPlayer.reset());
   },
   updateMetadataForTrack: (trackId, metadata) =>

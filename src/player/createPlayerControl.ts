@@ -175,16 +175,21 @@ export function createPlayerControl({
   function scheduleReopen(): void {
     if (!wantsPlay || reopenTimer !== undefined) return;
     reopenAttempts += 1;
+    const stream = loads;
     reopenTimer = setTimeout(() => {
       reopenTimer = undefined;
-      runDetached('opening the stream again', queue.run(reopen));
+      runDetached(
+        'opening the stream again',
+        queue.run(() => reopen(stream)),
+      );
     }, reconnectDelay(reopenAttempts));
   }
 
-  async function reopen(): Promise<void> {
-    if (!wantsPlay) return;
+  async function reopen(stream: number): Promise<void> {
+    // A press or another reopen has loaded a stream since; that one is followed instead.
+    if (!wantsPlay || stream !== loads) return;
     const state = await audio.getState();
-    if (!DROPPED_STATES.has(state)) return;
+    if (state === 'playing') return;
     log.info(`The stream of ${loadedStation.name} dropped (${state}); opening it again`);
     await audio.stop();
     await load();

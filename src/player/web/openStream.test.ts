@@ -5,6 +5,7 @@ import type {
   StreamReader,
   StreamResponse,
 } from './openStream';
+import { log } from '../../platform/log';
 import { openStream, STALL_MS } from './openStream';
 
 /** A response body the test feeds by hand. */
@@ -140,10 +141,12 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('openStream', () => {

@@ -1,0 +1,215 @@
+// The phone adapter over the track player's own JavaScript, with only its native module faked:
+// what the library hands the native side and what it reports back is what a phone would see.
+import type { DeviceEventEmitter as Emitter, NativeModules as Modules } from 'react-native';
+
+import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { Melvira } from '../stations/Stations';
+import type { AudioPlayerService, PlayerState, StreamMetadata } from './AudioPlayerService';
+import { STALL_MS } from './createPlaybackWatch';
+import { createPlayerControl } from './createPlayerControl';
+
+type NativeTrack = { readonly id: string; readonly url: string };
+
+/** The native side of the track player as a small model: a queue, a state, calls recorded. */
+function fakeNativeModule(events: { emit: (typeof Emitter)['emit'] }) {
+  const calls: string[] = [];
+  let queue: NativeTrack[] = [];
+  let state: PlayerState = 'none';
+  let setUp = false;
+  const report = (next: PlayerState) => {
+    state = next;
+    events.emit('playback-state', { state: next });
+  };
+  const call =
+    <A extends unknown[], R>(name: string, effect: (...args: A) => R) =>
+    async (...args: A): Promise<R> => {
+      calls.push(name);
+      if (!setUp && name !== 'setupPlayer') throw new Error('The player is not initialized');
+      return effect(...args);
+    };
+  const module = {
+    calls,
+    report,
+    get queue() {
+      return queue;
+    },
+    getConstants: () => ({}),
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+    setupPlayer: call('setupPlayer', () => {
+      setUp = true;
+    }),
+    updateOptions: call('updateOptions', () => undefined),
+    getPlaybackState: call('getPlaybackState', () => ({ state })),
+    getActiveTrack: call('getActiveTrack', () => queue[0]),
+    getQueue: call('getQueue', () => queue),
+    reset: call('reset', () => {
+      queue = [];
+      report('none');
+    }),
+    add: call('add', (tracks: NativeTrack[]) => {
+      queue = [...queue, ...tracks];
+    }),
+    play: call('play', () => report('loading')),
+    pause: call('pause', () => report('paused')),
+    stop: call('stop', () => report('stopped')),
+    updateMetadataForTrack: call('updateMetadataForTrack', () => undefined),
+  };
+  return module;
+}
+
+type Native = ReturnType<typeof fakeNativeModule>;
+
+function load(): { audio: AudioPlayerService; native: Native; events: typeof Emitter } {
+  let loaded: { audio: AudioPlayerService; native: Native; events: typeof Emitter } | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- each test needs the modules afresh */
+    const { DeviceEventEmitter, NativeModules } = require('react-native') as {
+      DeviceEventEmitter: typeof Emitter;
+      NativeModules: typeof Modules;
+    };
+    const native = fakeNativeModule(DeviceEventEmitter);
+    // The library looks its native module up when it is first imported.
+    NativeModules.TrackPlayer = native;
+    const audio = (require('./audioPlayer.native') as { audioPlayer: AudioPlayerService })
+      .audioPlayer;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    loaded = { audio, native, events: DeviceEventEmitter };
+  });
+  if (!loaded) throw new Error('adapter not loaded');
+  return loaded;
+}
+
+function playerOver(audio: AudioPlayerService) {
+  const control = createPlayerControl({
+    audio,
+    store: new MemoryStore({ streamQuality: 'low' }),
+    streamHostPattern: 'https://s.test/{name}',
+  });
+  control.switchStation(Melvira);
+  return control;
+}
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+  // The adapter is loaded afresh with a log of its own; the console is what they share.
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the phone player before its set-up', () => {
+  it('answers "none" and no track without asking the library, which would refuse', async () => {
+    const { audio, native } = load();
+    await expect(audio.getState()).resolves.toBe('none');
+    await expect(audio.getCurrentTrack()).resolves.toBeNull();
+    expect(native.calls).toEqual([]);
+    // eslint-disable-next-line no-console -- the log writes there
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('a title that arrives while the stream loads', () => {
+  const timedTitle = (events: typeof Emitter, value: string) =>
+    events.emit('metadata-timed-received', {
+      metadata: [{ raw: [{ key: 'StreamTitle', keySpace: 'icy', value, time: -1 }] }],
+    });
+
+  it('is shown once playback starts', async () => {
+    const { audio, native, events } = load();
+    const control = playerOver(audio);
+    const titles: StreamMetadata[] = [];
+    audio.addEventListener('streamMetadata', (title) => {
+      titles.push(title);
+      void control.updateCurrentTrack(title.artist ?? '', title.title ?? '');
+    });
+    await control.togglePlay();
+    await settle();
+    timedTitle(events, 'Artist - First');
+    expect(titles).toEqual([]);
+    native.report('playing');
+    await settle();
+    expect(titles).toEqual([{ source: 'icy', artist: 'Artist', title: 'First' }]);
+    expect(native.calls).toContain('updateMetadataForTrack');
+  });
+
+  it('is dropped when the stream is emptied before it plays', async () => {
+    const { audio, native, events } = load();
+    const titles: StreamMetadata[] = [];
+    audio.addEventListener('streamMetadata', (title) => titles.push(title));
+    const control = playerOver(audio);
+    await control.togglePlay();
+    await settle();
+    timedTitle(events, 'Old - Title');
+    await control.togglePlay();
+    await control.togglePlay();
+    native.report('playing');
+    await settle();
+    expect(titles).toEqual([]);
+  });
+});
+
+describe('a dropped stream on the phones', () => {
+  const reloads = (native: Native) => native.calls.filter((name) => name === 'add').length;
+
+  it.each<[string, (native: Native) => void]>([
+    ['the connection is reset (the player fails)', (native) => native.report('error')],
+    ['the server ends the stream', (native) => native.report('ended')],
+    ['the stream stalls', (native) => native.report('buffering')],
+  ])('is opened anew when %s, with one track loaded', async (_, drop) => {
+    const { audio, native } = load();
+    const control = playerOver(audio);
+    await control.togglePlay();
+    native.report('playing');
+    await settle();
+    drop(native);
+    await jest.advanceTimersByTimeAsync(STALL_MS + 100);
+    expect(reloads(native)).toBe(2);
+    expect(native.queue.map((track) => track.url)).toEqual([
+      'https://s.test/Melvira/tunein-aacisdn',
+    ]);
+  });
+
+  it('is tried again and again while the network is gone, and plays once it is back', async () => {
+    const { audio, native } = load();
+    const control = playerOver(audio);
+    await control.togglePlay();
+    native.report('playing');
+    await settle();
+    const failing = native.play;
+    native.play = async () => {
+      await failing();
+      native.report('error');
+    };
+    native.report('error');
+    await jest.advanceTimersByTimeAsync(15_000);
+    const attempts = reloads(native);
+    expect(attempts).toBeGreaterThanOrEqual(5);
+    native.play = async () => {
+      await failing();
+      native.report('playing');
+    };
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(reloads(native)).toBe(attempts + 1);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(reloads(native)).toBe(attempts + 1);
+  });
+
+  it('is left alone after a pause, however long the player buffers', async () => {
+    const { audio, native } = load();
+    const control = playerOver(audio);
+    await control.togglePlay();
+    native.report('playing');
+    await settle();
+    await control.togglePlay();
+    native.report('buffering');
+    await jest.advanceTimersByTimeAsync(STALL_MS * 3);
+    expect(reloads(native)).toBe(1);
+  });
+});

@@ -1,6 +1,4 @@
-import { type JsonObject, asObject, readFlag, readRaw, readText, readTime } from './defaultRule';
-
-const EPOCH = new Date(0);
+import { type JsonObject, asObject, readFlag, readRaw, readInstant, readText } from './defaultRule';
 
 describe('the default rule', () => {
   it.each<[string, JsonObject]>([
@@ -12,7 +10,7 @@ describe('the default rule', () => {
   ])('a value that is %s gives every kind of field its default', (_, obj) => {
     expect(readText(obj, 'k')).toBe('');
     expect(readFlag(obj, 'k')).toBe(false);
-    expect(readTime(obj, 'k')).toEqual(EPOCH);
+    expect(readInstant(obj, 'k')).toBe(0);
     expect(readRaw(obj, 'k')).toBe('');
   });
 
@@ -37,13 +35,16 @@ describe('reading values that are set', () => {
     expect(readFlag({ k: value }, 'k')).toBe(true);
   });
 
-  it.each<[string, JsonObject['k'], Date]>([
-    ['milliseconds since the epoch', 1_700_000_000_123, new Date(1_700_000_000_123)],
-    ['a text holding milliseconds', '1700000000123', new Date(1_700_000_000_123)],
-    ['a text that is no number, as the epoch', 'gestern', EPOCH],
-    ['a number beyond the valid range, as the epoch', 1e20, EPOCH],
-  ])('readTime reads %s', (_, value, time) => {
-    expect(readTime({ k: value }, 'k')).toEqual(time);
+  it.each<[string, JsonObject['k'], number | null]>([
+    ['milliseconds since the epoch', 1_700_000_000_123, 1_700_000_000_123],
+    ['a fraction of a millisecond, cut to whole ones', 1_700_000_000_123.9, 1_700_000_000_123],
+    ['the last valid instant', 8.64e15, 8.64e15],
+    ['a text holding milliseconds, as no time', '1700000000123', null],
+    ['a text that is no number, as no time', 'gestern', null],
+    ['a number beyond the valid range, as no time', 1e20, null],
+    ['true, as no time', true, null],
+  ])('readInstant reads %s', (_, value, time) => {
+    expect(readInstant({ k: value }, 'k')).toBe(time);
   });
 
   it('readRaw keeps the value as sent, of whatever kind', () => {

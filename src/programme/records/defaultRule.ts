@@ -50,16 +50,6 @@ export function readFlag(obj: JsonObject, key: string): boolean {
   return !isDefault(readValue(obj, key));
 }
 
-/**
- * Milliseconds since the epoch as a point in time. A value that names no valid time (a text that
- * is not a number, a number out of range) also gives the epoch, so that a row can always format it.
- */
-export function readTime(obj: JsonObject, key: string): Date {
-  const value = readValue(obj, key);
-  const time = new Date(isDefault(value) ? EPOCH_MS : Number(value));
-  return Number.isNaN(time.getTime()) ? new Date(EPOCH_MS) : time;
-}
-
 /** The value as sent, for fields the app carries without reading. */
 export function readRaw(obj: JsonObject, key: string): JsonValue {
   const value = readValue(obj, key);

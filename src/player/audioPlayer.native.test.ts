@@ -122,6 +122,35 @@ describe('set-up', () => {
 });
 
 describe('calls', () => {
+  it.each([
+    ['play', 'play'],
+    ['pause', 'pause'],
+    ['stop', 'stop'],
+    ['reset', 'reset'],
+    // The library cannot be torn down; emptying it ends playback and its notification.
+    ['destroy', 'reset'],
+  ] as const)('carries out %s as the native %s', async (role, method) => {
+    const { audio } = loadContext(native);
+    await audio[role]();
+    expect(native.calls.map((call) => call.method)).toEqual([method]);
+  });
+
+  it.each([
+    'none',
+    'ready',
+    'playing',
+    'paused',
+    'stopped',
+    'loading',
+    'buffering',
+    'error',
+    'ended',
+  ])('reports the native state %s as it is', async (state) => {
+    const { audio } = loadContext(native);
+    native.state = state;
+    await expect(audio.getState()).resolves.toBe(state);
+  });
+
   it('keeps playing when the app is closed, with the capabilities as library constants', async () => {
     const { audio } = loadContext(native);
     await audio.updateOptions({

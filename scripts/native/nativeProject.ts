@@ -38,7 +38,13 @@ export function removeProject(root: string): void {
 }
 
 // Settings of the shell that runs the check must not leak into what it checks.
-const CLEARED = ['NODE_ENV', 'EXPO_UPDATES_URL', 'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE'];
+const CLEARED = [
+  'NODE_ENV',
+  'EAS_BUILD_PLATFORM',
+  'EXPO_UPDATES_URL',
+  'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE',
+];
+const isCleared = (key: string): boolean => CLEARED.includes(key) || key.startsWith('EXPO_PUBLIC_');
 
 /** Runs one of the installed command line tools (`expo`, `expo-updates`) in the copy. */
 export function expo(
@@ -48,7 +54,7 @@ export function expo(
   tool = 'expo',
 ): CommandResult {
   const base: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const key of CLEARED) delete base[key];
+  for (const key of Object.keys(base).filter(isCleared)) delete base[key];
   const result = spawnSync('npx', ['--no-install', tool, ...args], {
     cwd: root,
     env: { ...base, ...env },

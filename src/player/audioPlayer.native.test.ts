@@ -147,6 +147,7 @@ describe('calls', () => {
     'ended',
   ])('reports the native state %s as it is', async (state) => {
     const { audio } = loadContext(native);
+    await audio.setupPlayer({ waitForBuffer: true });
     native.state = state;
     await expect(audio.getState()).resolves.toBe(state);
   });

@@ -242,8 +242,12 @@ test.describe('the web as a place to listen', () => {
     await page.getByTestId('sidebar-open-button').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('drawer-button-Quorvane')).toBeInViewport();
+    await expect(page.getByTestId('drawer-button-Quorvane')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('drawer-button-Melvira')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('drawer-button-Quorvane')).not.toBeInViewport();
+    await expect(page.getByTestId('sidebar-open-button')).toBeFocused();
 
     await page.getByTestId('menu-button').focus();
     await page.keyboard.press('Space');

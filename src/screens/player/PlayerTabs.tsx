@@ -9,6 +9,7 @@ import { appColumnWidth } from '../../shell/column/appColumn';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { Icon } from '../../shell/widgets/Icon';
 import { PLAYER_TABS, type PlayerTab } from './playerTabList';
+import { TabPage } from './TabPage';
 
 const initialLayout = { width: appColumnWidth(initialWindowWidth, platformKind) };
 
@@ -59,7 +60,11 @@ export function PlayerTabs({ onTabBarHeightChange }: Props) {
     <TabView
       navigationState={{ index, routes: [...PLAYER_TABS] }}
       onIndexChange={setIndex}
-      renderScene={({ route }) => <route.Page />}
+      renderScene={({ route }) => (
+        <TabPage shown={route.key === PLAYER_TABS[index]?.key}>
+          <route.Page />
+        </TabPage>
+      )}
       renderTabBar={renderTabBar}
       initialLayout={initialLayout}
       pagerStyle={claimHorizontalSwipes}

@@ -1,8 +1,10 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type View } from 'react-native';
 
+import { moveFocusTo } from '../../platform/keyboardFocus';
 import { Stations } from '../../stations/Stations';
+import { useStateValue } from '../state/StateProvider';
 import { StationDrawerButton } from './StationDrawerButton';
 
 /** The eight station buttons, spread evenly over the drawer's height. */
@@ -10,6 +12,10 @@ export function StationDrawer({ closeDrawer }: { closeDrawer?: () => void }) {
   const [height, setHeight] = useState(0);
   // A closed drawer lies off the screen: its buttons must not take the keyboard's focus.
   const open = useDrawerStatus() === 'open';
+  const [{ station: selected }] = useStateValue();
+  const selectedButton = useRef<View>(null);
+  // An open drawer takes the keyboard's focus on its selected station and gives it back on closing.
+  useEffect(() => (open ? moveFocusTo(selectedButton.current) : undefined), [open]);
   const buttonHeight = height / (Stations.length + 3);
   return (
     <ScrollView
@@ -23,6 +29,7 @@ export function StationDrawer({ closeDrawer }: { closeDrawer?: () => void }) {
           closeDrawer={closeDrawer}
           height={buttonHeight}
           focusable={open}
+          ref={station === selected ? selectedButton : undefined}
         />
       ))}
     </ScrollView>

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { Station } from '../../stations/Station';
@@ -11,14 +12,22 @@ type Props = {
   height: number;
   /** Whether the keyboard can reach it; by default it can. */
   focusable?: boolean;
+  ref?: Ref<View>;
 };
 
-export function StationDrawerButton({ station, closeDrawer, height, focusable = true }: Props) {
+export function StationDrawerButton({
+  station,
+  closeDrawer,
+  height,
+  focusable = true,
+  ref,
+}: Props) {
   const [state, dispatch] = useStateValue();
   const selected = state.station === station;
   const { Logo } = station;
   return (
     <TouchableRipple
+      ref={ref}
       testID={`drawer-button-${station.name}`}
       accessibilityRole="button"
       accessibilityLabel={station.name}

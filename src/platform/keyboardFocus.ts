@@ -1,0 +1,11 @@
+import type { View } from 'react-native';
+
+// The phones have no keyboard focus of their own to steer; their screen readers move by themselves.
+
+/** Moves the keyboard's focus to `view`; gives back a function that returns it where it was. */
+export function moveFocusTo(_view: View | null): () => void {
+  return () => {};
+}
+
+/** Takes `view` and everything in it out of the keyboard's and the screen reader's reach. */
+export function setOutOfReach(_view: View | null, _outOfReach: boolean): void {}

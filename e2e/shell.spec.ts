@@ -251,9 +251,10 @@ test.describe('the web as a place to listen', () => {
 
     await page.getByTestId('menu-button').focus();
     await page.keyboard.press('Space');
-    await expect(page.getByTestId('menu-Einstellungen')).toBeVisible();
+    await expect(page.getByTestId('menu-Einstellungen')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('menu-Einstellungen')).toHaveCount(0);
+    await expect(page.getByTestId('menu-button')).toBeFocused();
 
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Space');

@@ -2,7 +2,10 @@ import type { View } from 'react-native';
 
 // The phones have no keyboard focus of their own to steer; their screen readers move by themselves.
 
-/** Moves the keyboard's focus to `view`; gives back a function that returns it where it was. */
+/**
+ * Moves the keyboard's focus to `view`, or to the first control in it; gives back a function that
+ * returns the focus where it was.
+ */
 export function moveFocusTo(_view: View | null): () => void {
   return () => {};
 }

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { Divider, Menu, Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../platform/device';
 import { addKeyShortcut } from '../../platform/keyShortcuts';
+import { moveFocusTo } from '../../platform/keyboardFocus';
 import { appEvents } from '../../shell/appEvents';
 import type { RouteName } from '../../shell/routes';
 import { useStateValue } from '../../shell/state/StateProvider';
@@ -22,13 +23,20 @@ export function PlayerMenu() {
   const insets = useSafeAreaInsets();
   // The top right corner of the app's area: below the status bar on iOS.
   const top = isIOS ? insets.top : 0;
-  useEffect(
-    () => (visible ? addKeyShortcut('Escape', () => setVisible(false)) : undefined),
-    [visible],
-  );
+  // The open menu takes the keyboard's focus on its first entry and gives it back when it closes.
+  const giveFocusBack = useRef(() => {});
+  const takeFocus = useCallback((menu: View | null) => {
+    if (menu) giveFocusBack.current = moveFocusTo(menu);
+  }, []);
+  const close = useCallback(() => {
+    setVisible(false);
+    giveFocusBack.current();
+    giveFocusBack.current = () => {};
+  }, []);
+  useEffect(() => (visible ? addKeyShortcut('Escape', close) : undefined), [visible, close]);
   const choose = (route: RouteName) => {
     appEvents.emit('stackNavNavigate', route);
-    setVisible(false);
+    close();
   };
   return (
     <>
@@ -48,10 +56,12 @@ export function PlayerMenu() {
         <Portal>
           <Pressable
             testID="menu-backdrop"
+            // Escape is the keyboard's way out; the backdrop is for touches and clicks.
+            tabIndex={-1}
             style={StyleSheet.absoluteFill}
-            onPress={() => setVisible(false)}
+            onPress={close}
           />
-          <Surface style={[styles.menu, { top, right: 0 }]} elevation={4}>
+          <Surface ref={takeFocus} style={[styles.menu, { top, right: 0 }]} elevation={4}>
             {ENTRIES.map(({ title, route }, index) => [
               index === 1 && <Divider key="divider" />,
               <Menu.Item

@@ -11,6 +11,7 @@ import { programmeRoutes } from './routes/programme';
 import type { RequestContext, Route, ServiceContext } from './routes/route';
 import { storeRoute } from './routes/store';
 import { streamRoute } from './routes/stream';
+import { answerAsStockIcecast } from './streams/stockIcecast';
 
 const routes: Route[] = [
   ...programmeRoutes,
@@ -73,7 +74,9 @@ export async function handleRequest(
   if (!target) return sendError(res, 400, 'malformed request target');
   const path = target.url.pathname;
   const method = req.method ?? 'GET';
-  if (!isControlPath(path)) {
+  if (service.streamServer === 'stockIcecast') {
+    if (answerAsStockIcecast(req, res)) return;
+  } else if (!isControlPath(path)) {
     setCorsHeaders(res);
     if (method === 'OPTIONS') {
       res.writeHead(204);

@@ -1,3 +1,4 @@
+import type { StreamServerKind } from './routes/route';
 import { startProgrammeService } from './server';
 
 function numberFrom(name: string, fallback: number): number {
@@ -9,11 +10,18 @@ function numberFrom(name: string, fallback: number): number {
   return value;
 }
 
+function streamServerFrom(raw: string | undefined): StreamServerKind {
+  if (raw === undefined || raw === '' || raw === 'programme') return 'programme';
+  if (raw === 'stock-icecast') return 'stockIcecast';
+  throw new Error(`STREAM_SERVER must be "programme" or "stock-icecast", got "${raw}"`);
+}
+
 async function main(): Promise<void> {
   const service = await startProgrammeService({
     port: numberFrom('PORT', 8787),
     host: process.env.HOST || '127.0.0.1',
     burstBytes: numberFrom('STREAM_BURST_BYTES', 65536),
+    streamServer: streamServerFrom(process.env.STREAM_SERVER),
     log: (line) => console.log(`${new Date().toISOString()} ${line}`),
   });
   console.log(`programme service ready at ${service.url}`);

@@ -4,8 +4,9 @@ import { FaultTable } from './faults';
 import { GreetingStore } from './greetings';
 import { handleRequest } from './handleRequest';
 import { sendError } from './http/respond';
-import type { ServiceContext } from './routes/route';
+import type { ServiceContext, StreamServerKind } from './routes/route';
 import { LoopStore } from './streams/loopStore';
+import { StreamSources } from './streams/streamSources';
 
 export interface ProgrammeServiceOptions {
   /** 0 picks a free port. Default 8787. */
@@ -26,6 +27,8 @@ export interface ProgrammeServiceOptions {
   loopCache?: boolean;
   /** Time for a client to send its whole request, headers and body; then it gets 408. Default 5000. */
   requestTimeoutMs?: number;
+  /** 'stockIcecast': CORS as a stock stream server has it (no preflight answer, nothing exposed). Default 'programme'. */
+  streamServer?: StreamServerKind;
 }
 
 export interface ProgrammeService {
@@ -33,6 +36,8 @@ export interface ProgrammeService {
   port: number;
   /** Settles once every station's loop of every code is ready, making those not yet started. */
   loopsReady(): Promise<void>;
+  /** A stopped station's streams end cleanly, and new listeners get 404 until it is started. */
+  sources: Pick<StreamSources, 'stop' | 'start'>;
   close(): Promise<void>;
 }
 
@@ -57,6 +62,8 @@ export async function startProgrammeService(
     faults: new FaultTable(),
     greetings: new GreetingStore(),
     loops: new LoopStore(options.loopCache ?? true),
+    sources: new StreamSources(),
+    streamServer: options.streamServer ?? 'programme',
   };
   const log = options.log;
   let fallbackBaseUrl = '';
@@ -102,6 +109,7 @@ export async function startProgrammeService(
     url: fallbackBaseUrl,
     port: address.port,
     loopsReady: () => service.loops.prewarm(),
+    sources: service.sources,
     close: async () => {
       closing = true;
       await Promise.all([

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultTable } from '../faults';
 import type { GreetingStore } from '../greetings';
 import type { LoopStore } from '../streams/loopStore';
+import type { StreamSources } from '../streams/streamSources';
 
 export interface ServiceContext {
   now: () => number;
@@ -10,7 +11,12 @@ export interface ServiceContext {
   faults: FaultTable;
   greetings: GreetingStore;
   loops: LoopStore;
+  sources: StreamSources;
+  /** 'stockIcecast' answers as a stream server in its stock configuration does (CORS, preflights). */
+  streamServer: StreamServerKind;
 }
+
+export type StreamServerKind = 'programme' | 'stockIcecast';
 
 export interface RequestContext {
   req: IncomingMessage;

@@ -12,6 +12,8 @@ export const streamRoute: Route = {
   async handle({ req, res, service, baseUrl }, [, name = '', code = '']) {
     const station = stationByName(name);
     if (!station || !isStreamCode(code)) return sendError(res, 404, 'unknown stream');
+    const offAir = () => !service.sources.isOn(station.name);
+    if (offAir()) return sendError(res, 404, 'source not on the air');
     const wantsMetadata = req.headers['icy-metadata'] === '1';
     const headers = {
       'Content-Type': 'audio/mpeg',
@@ -32,10 +34,14 @@ export const streamRoute: Route = {
     }
     const loop = await service.loops.loopFor(station, code);
     if (res.destroyed) return;
+    // The source may have stopped while the loop was being made.
+    if (offAir()) return sendError(res, 404, 'source not on the air');
     res.writeHead(200, headers);
     const icy = wantsMetadata
       ? new IcyInterleaver(service.icyMetaInt, () => streamTitle(station, service.now()))
       : undefined;
-    runStreamSession(res, loop, service.burstBytes, icy);
+    const end = runStreamSession(res, loop, service.burstBytes, icy);
+    const forget = service.sources.onStop(station.name, end);
+    res.once('close', forget);
   },
 };

@@ -8,13 +8,14 @@ const tickMs = 100;
 /**
  * Sends one listener the loop round and round: a burst at once, then audio at the stream's bit rate.
  * While the socket's buffer is full the timer is stopped, so a listener that reads nothing costs nothing.
+ * The returned function ends the stream cleanly.
  */
 export function runStreamSession(
   res: ServerResponse,
   loop: EncodedLoop,
   burstBytes: number,
   icy: IcyInterleaver | undefined,
-): void {
+): () => void {
   let frameIndex = 0;
   let sentBytes = 0;
   let paceStart = performance.now();
@@ -68,4 +69,10 @@ export function runStreamSession(
 
   if (send(nextFrames(burstBytes))) resume();
   else res.once('drain', resume);
+
+  return () => {
+    stop();
+    res.off('drain', resume);
+    res.end();
+  };
 }

@@ -3,7 +3,14 @@ import { parseStreamTitle } from './parseStreamTitle';
 
 export type IcyPart =
   | { readonly kind: 'audio'; readonly bytes: Uint8Array<ArrayBuffer> }
-  | { readonly kind: 'title'; readonly text: string };
+  | { readonly kind: 'title'; readonly text: string }
+  /** The stream carries no metadata after all: every byte from here on is audio. */
+  | { readonly kind: 'plain' };
+
+/** Splits a stream fed in chunks of any size into audio and titles. */
+export interface StreamDemuxer {
+  push(chunk: Uint8Array<ArrayBuffer>): IcyPart[];
+}
 
 /**
  * Takes ICY metadata out of a stream fed in chunks of any size: after every `metaint` audio
@@ -11,13 +18,16 @@ export type IcyPart =
  * views into the chunks; a title only when it differs from the last one reported.
  * Without a metaint every byte is audio.
  */
-export class IcyDemuxer {
+export class IcyDemuxer implements StreamDemuxer {
   private audioLeft: number;
   private metadata: Uint8Array | null = null;
   private metadataFilled = 0;
-  private lastTitle: string | null = null;
 
-  constructor(private readonly metaint: number | null) {
+  /** `lastTitle`: the title already reported, for a stream picked up right after a block. */
+  constructor(
+    private readonly metaint: number | null,
+    private lastTitle: string | null = null,
+  ) {
     this.audioLeft = metaint ?? Infinity;
   }
 

@@ -1,14 +1,17 @@
 import { log } from '../../platform/log';
 import { reconnectDelay } from '../reconnectDelay';
 import { delay } from './delay';
-import { IcyDemuxer, type IcyPart } from './IcyDemuxer';
+import { IcyDemuxer, type IcyPart, type StreamDemuxer } from './IcyDemuxer';
+import { IcyIntervalFinder } from './IcyIntervalFinder';
 import { MseFeed } from './MseFeed';
 import { mseMimeType } from './mseMimeType';
 import { parseMetaint } from './parseMetaint';
+import { PlayheadTitles } from './PlayheadTitles';
 
 export type StreamHandlers = {
   /** The element has a new source: start it. */
   readonly play: () => void;
+  /** A title, once the audio that carries it plays. */
   readonly title: (text: string) => void;
   /** The connection dropped; a new one is on its way while the element plays out its buffer. */
   readonly interrupted: () => void;
@@ -62,11 +65,13 @@ type Fallback = { readonly fallback: true; readonly reason: string; readonly las
 
 /**
  * Plays a live stream on the element until closed: fetched by us with ICY metadata asked for,
- * its audio fed through MediaSource and its titles reported, so that playback starts with the
- * first data. A connection that fails, ends or stalls is opened again after a short, growing
- * wait while the element plays out what it holds. Only what MediaSource cannot do sends the
- * stream to the element's own source, without titles: an unsupported type (for good), or a
- * server that refuses us the read (for as long as the element plays it).
+ * its audio fed through MediaSource and its titles reported as their audio plays, so that
+ * playback starts with the first data. A server that leaves the preflight of the metadata
+ * request unanswered (stock Icecast) is asked plainly from then on, and plays without titles.
+ * A connection that fails, ends or stalls is opened again after a short, growing wait while the
+ * element plays out what it holds. Only what MediaSource cannot do sends the stream to the
+ * element's own source, without titles: an unsupported type (for good), or a server that
+ * refuses us the read (for as long as the element plays it).
  */
 export function openStream(
   element: HTMLMediaElement,
@@ -78,19 +83,37 @@ export function openStream(
   const { signal } = controller;
   let elementOnly = !env.isSupported('audio/mpeg') && !env.isSupported('audio/aac');
   let feed: AudioFeed | null = null;
+  let asksMetadata = true;
+  const titles = new PlayheadTitles(handlers.title);
+  const onTime = () => titles.update(element.currentTime);
+  element.addEventListener('timeupdate', onTime);
+  signal.addEventListener('abort', () => element.removeEventListener('timeupdate', onTime));
+
+  const request = (withMetadata: boolean) =>
+    env.fetch(url, {
+      // Not a CORS-safelisted header: asking for metadata costs a preflight on another origin.
+      headers: withMetadata ? { 'Icy-MetaData': '1' } : {},
+      cache: 'no-store',
+      signal,
+    });
 
   const viaMediaSource = async (): Promise<Attempt | Fallback> => {
     let response: StreamResponse;
     try {
-      response = await env.fetch(url, {
-        headers: { 'Icy-MetaData': '1' },
-        cache: 'no-store',
-        signal,
-      });
+      response = await request(asksMetadata);
     } catch (error) {
       signal.throwIfAborted();
-      if (await readRefused()) return fallBack(`read refused (${describe(error)})`, false);
-      return { delivered: false, reason: `no connection (${describe(error)})` };
+      if (!(await readRefused()))
+        return { delivered: false, reason: `no connection (${describe(error)})` };
+      try {
+        if (!asksMetadata) throw error;
+        response = await request(false);
+        log.info(`Stream asked for without metadata: its preflight failed (${describe(error)})`);
+        asksMetadata = false;
+      } catch (plainError) {
+        signal.throwIfAborted();
+        return fallBack(`read refused (${describe(plainError)})`, false);
+      }
     }
     const { body } = response;
     if (!response.ok || !body) {
@@ -113,6 +136,7 @@ export function openStream(
         return { delivered: false, reason: `buffer lost (${describe(error)})` };
       }
     } else {
+      titles.clear();
       try {
         feed = await env.attach(element, type, signal);
       } catch (error) {
@@ -122,34 +146,51 @@ export function openStream(
       }
       handlers.play();
     }
-    return feedFrom(body.getReader(), feed, parseMetaint(response.headers.get('icy-metaint')));
+    return feedFrom(body.getReader(), feed, demuxerFor(asksMetadata, response));
   };
 
   const feedFrom = async (
     reader: StreamReader,
     into: AudioFeed,
-    metaint: number | null,
+    demuxer: StreamDemuxer,
   ): Promise<Attempt> => {
-    const demuxer = new IcyDemuxer(metaint);
     let delivered = false;
+    // The first block's title names what plays from the start of the answer.
+    const answerStart = bufferedEnd(element);
     try {
       for (;;) {
         const chunk = await readWithin(reader, STALL_MS, signal);
         if (chunk === 'stalled') return { delivered, reason: `no data for ${STALL_MS} ms` };
         if (chunk.done || !chunk.value) return { delivered, reason: 'ended by the server' };
-        const parts = demuxer.push(chunk.value);
-        for (const part of parts) if (part.kind === 'title') handlers.title(part.text);
-        const audio = joinAudio(parts);
-        if (audio.length === 0) continue;
-        try {
-          await into.append(audio);
-        } catch (error) {
-          signal.throwIfAborted();
-          // The MediaSource is gone (a decode error, for one): the next connection gets a new one.
-          feed = null;
-          return { delivered, reason: `buffer lost (${describe(error)})` };
+        let audio: IcyPart[] = [];
+        let appended = false;
+        for (const part of [...demuxer.push(chunk.value), { kind: 'end' } as const]) {
+          if (part.kind === 'audio') {
+            audio.push(part);
+            continue;
+          }
+          if (part.kind === 'plain') {
+            log.info('Stream carries no metadata: playing it as plain audio');
+            asksMetadata = false;
+            continue;
+          }
+          if (audio.length > 0) {
+            try {
+              await into.append(joinAudio(audio));
+            } catch (error) {
+              signal.throwIfAborted();
+              // The MediaSource is gone (a decode error, for one): the next connection gets a new one.
+              feed = null;
+              return { delivered, reason: `buffer lost (${describe(error)})` };
+            }
+            appended = true;
+            audio = [];
+          }
+          // Placed after the audio before it is in the buffer, where the audio after it begins.
+          if (part.kind === 'title')
+            titles.add(part.text, part.opening ? answerStart : bufferedEnd(element));
         }
-        if (!delivered) {
+        if (appended && !delivered) {
           delivered = true;
           handlers.resumed();
         }
@@ -187,6 +228,7 @@ export function openStream(
 
   const viaElement = (): Promise<Attempt> => {
     feed = null;
+    titles.clear();
     element.src = url;
     handlers.play();
     return new Promise((resolve, reject) => {
@@ -268,6 +310,18 @@ function readWithin(
       (error: unknown) => settle(() => reject(error))(),
     );
   });
+}
+
+/** A metaint hidden from scripts (not exposed by CORS) reads as none; the stream then shows it. */
+function demuxerFor(asksMetadata: boolean, response: StreamResponse): StreamDemuxer {
+  if (!asksMetadata) return new IcyDemuxer(null);
+  const metaint = parseMetaint(response.headers.get('icy-metaint'));
+  return metaint === null ? new IcyIntervalFinder() : new IcyDemuxer(metaint);
+}
+
+function bufferedEnd(element: HTMLMediaElement): number {
+  const { buffered } = element;
+  return buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
 }
 
 function joinAudio(parts: readonly IcyPart[]): Uint8Array<ArrayBuffer> {

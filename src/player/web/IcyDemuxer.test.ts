@@ -81,6 +81,20 @@ describe('IcyDemuxer', () => {
     });
   });
 
+  it.each([
+    ['titled', fixture, [true, false, false]],
+    [
+      'empty',
+      Uint8Array.from([...audio[0]!, 0, ...audio[1]!, ...blocks[3]!, ...audio[2]!]),
+      [false],
+    ],
+  ])('marks only a title of the first block as opening (first block %s)', (_, stream, opening) => {
+    const titles = new IcyDemuxer(METAINT)
+      .push(Uint8Array.from(stream))
+      .flatMap((part) => (part.kind === 'title' ? [part.opening] : []));
+    expect(titles).toEqual(opening);
+  });
+
   it('passes every byte through as audio without a metaint', () => {
     expect(run(new IcyDemuxer(null), split(fixture, [3, 40]))).toEqual({
       audio: [...fixture],

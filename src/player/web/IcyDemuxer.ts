@@ -3,7 +3,8 @@ import { parseStreamTitle } from './parseStreamTitle';
 
 export type IcyPart =
   | { readonly kind: 'audio'; readonly bytes: Uint8Array<ArrayBuffer> }
-  | { readonly kind: 'title'; readonly text: string }
+  /** `opening`: from the stream's first block, so it names the audio before it too. */
+  | { readonly kind: 'title'; readonly text: string; readonly opening: boolean }
   /** The stream carries no metadata after all: every byte from here on is audio. */
   | { readonly kind: 'plain' };
 
@@ -22,13 +23,17 @@ export class IcyDemuxer implements StreamDemuxer {
   private audioLeft: number;
   private metadata: Uint8Array | null = null;
   private metadataFilled = 0;
+  private lastTitle: string | null;
+  private opening: boolean;
 
-  /** `lastTitle`: the title already reported, for a stream picked up right after a block. */
+  /** `lastTitle`: the first block's title, for a stream picked up right after that block. */
   constructor(
     private readonly metaint: number | null,
-    private lastTitle: string | null = null,
+    lastTitle?: string,
   ) {
     this.audioLeft = metaint ?? Infinity;
+    this.lastTitle = lastTitle ?? null;
+    this.opening = lastTitle === undefined;
   }
 
   push(chunk: Uint8Array<ArrayBuffer>): IcyPart[] {
@@ -49,8 +54,10 @@ export class IcyDemuxer implements StreamDemuxer {
       } else {
         const length = (chunk[at] ?? 0) * 16;
         at += 1;
-        if (length === 0) this.audioLeft = this.metaint ?? Infinity;
-        else {
+        if (length === 0) {
+          this.audioLeft = this.metaint ?? Infinity;
+          this.opening = false;
+        } else {
           this.metadata = new Uint8Array(length);
           this.metadataFilled = 0;
         }
@@ -65,7 +72,8 @@ export class IcyDemuxer implements StreamDemuxer {
     const title = parseStreamTitle(decodeMetadataText(block));
     if (title && title !== this.lastTitle) {
       this.lastTitle = title;
-      parts.push({ kind: 'title', text: title });
+      parts.push({ kind: 'title', text: title, opening: this.opening });
     }
+    this.opening = false;
   }
 }

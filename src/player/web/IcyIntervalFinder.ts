@@ -41,7 +41,7 @@ export class IcyIntervalFinder implements StreamDemuxer {
         continue;
       }
       if (blockAt > 0) parts.push({ kind: 'audio', bytes: copy(bytes.subarray(0, blockAt)) });
-      if (title !== '') parts.push({ kind: 'title', text: title });
+      if (title !== '') parts.push({ kind: 'title', text: title, opening: true });
       this.found = new IcyDemuxer(this.offset + blockAt, title);
       this.pending = new Uint8Array(0);
       const rest = bytes.subarray(marker + length);

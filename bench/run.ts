@@ -15,6 +15,7 @@ const benches: { name: string; command: string; args: string[]; env?: Record<str
   { name: 'first web load', command: 'npx', args: ['tsx', 'bench/load/firstLoad.ts'] },
   { name: 'programme service', command: 'npx', args: ['tsx', 'programme-service/bench/bench.ts'] },
   { name: 'stream start', command: 'npx', args: ['tsx', 'bench/audioStart.bench.ts'] },
+  { name: 'stream start on Icecast', command: 'npx', args: ['tsx', 'bench/icecastStart.bench.ts'] },
   {
     name: 'on-air feed',
     command: 'node',

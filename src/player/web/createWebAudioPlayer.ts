@@ -53,8 +53,8 @@ export function createWebAudioPlayer({
   // While a dropped connection is opened again the element may still play its buffer; the
   // state stays buffering until new audio arrives.
   let reconnecting = false;
-  // The first title usually comes with the first data, before the element plays and the
-  // notification would take it; it is handed on once playback starts.
+  // Titles come as their audio plays; the first may come with the first timeupdate, before the
+  // element reports playing and the notification would take it; it is handed on once it does.
   let titleBeforePlaying: string | null = null;
 
   function emit<E extends PlayerEventName>(event: E, payload: PlayerEvents[E]): void {
@@ -82,7 +82,8 @@ export function createWebAudioPlayer({
   }
 
   function receiveTitle(text: string): void {
-    if (state === 'playing') emitTitle(text);
+    // While a dropped connection is opened again, the buffer plays on and so do its titles.
+    if (state === 'playing' || state === 'buffering') emitTitle(text);
     else titleBeforePlaying = text;
   }
 

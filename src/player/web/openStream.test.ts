@@ -54,7 +54,7 @@ class ScriptedBody {
 }
 
 type Answer =
-  | { kind: 'body'; body: ScriptedBody; type?: string }
+  | { kind: 'body'; body: ScriptedBody; type?: string; metaint?: string | null }
   | { kind: 'status'; status: number }
   | { kind: 'refused' };
 
@@ -63,16 +63,19 @@ function setUp() {
   const answers: Answer[] = [];
   const requests: { at: number; init: RequestInit }[] = [];
   const appended: string[] = [];
+  const element = new FakeElement();
   const feed: AudioFeed & { restarts: number } = {
     restarts: 0,
     append: async (bytes) => {
       appended.push(new TextDecoder().decode(bytes));
+      element.bufferedEnd += bytes.length;
     },
     restart: async () => {
       feed.restarts += 1;
     },
   };
   let serverReachable = false;
+  let preflightRefused = false;
   const env: StreamEnvironment = {
     fetch: async (_url, init) => {
       if (init.mode === 'no-cors') {
@@ -80,6 +83,8 @@ function setUp() {
         throw new TypeError('Failed to fetch');
       }
       requests.push({ at: Date.now(), init });
+      if (preflightRefused && 'Icy-MetaData' in (init.headers ?? {}))
+        throw new TypeError('Failed to fetch');
       const answer = answers.shift() ?? { kind: 'refused' };
       if (answer.kind === 'refused') throw new TypeError('Failed to fetch');
       if (answer.kind === 'status')
@@ -87,7 +92,10 @@ function setUp() {
       const response: StreamResponse = {
         ok: true,
         status: 200,
-        headers: new Headers({ 'content-type': answer.type ?? 'audio/mpeg' }),
+        headers: new Headers({
+          'content-type': answer.type ?? 'audio/mpeg',
+          ...(answer.metaint === null ? {} : { 'icy-metaint': answer.metaint ?? '16000' }),
+        }),
         body: { getReader: () => answer.body.reader(), cancel: async () => answer.body.end() },
       };
       return response;
@@ -95,7 +103,6 @@ function setUp() {
     isSupported: (type) => type === 'audio/mpeg',
     attach: jest.fn(async () => feed),
   };
-  const element = new FakeElement();
   const handlers = {
     play: jest.fn(),
     title: jest.fn(),
@@ -129,12 +136,29 @@ function setUp() {
     serverIsReachable: () => {
       serverReachable = true;
     },
+    /** As stock Icecast: a request that needs a preflight fails, a plain one is answered. */
+    refusePreflight: () => {
+      serverReachable = true;
+      preflightRefused = true;
+    },
   };
 }
 
-/** The element as the opener uses it: a source to set, events to listen to. */
+/** The element as the opener uses it: a source to set, events to listen to, a timeline. */
 class FakeElement extends EventTarget {
   src = '';
+  currentTime = 0;
+  /** In seconds; the fake feed buffers one second per byte. */
+  bufferedEnd = 0;
+
+  get buffered(): { length: number; end: (index: number) => number } {
+    return { length: this.bufferedEnd > 0 ? 1 : 0, end: () => this.bufferedEnd };
+  }
+
+  playTo(time: number): void {
+    this.currentTime = time;
+    this.dispatchEvent(new Event('timeupdate'));
+  }
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -269,7 +293,91 @@ describe('openStream', () => {
     stream.element.dispatchEvent(new Event('ended'));
     await settle();
     expect(stream.handlers.interrupted).toHaveBeenCalledTimes(1);
-    expect(stream.requests).toHaveLength(2);
+    // Each read is tried with metadata and, the server being there, plainly.
+    expect(stream.requests.map((request) => request.init.headers)).toEqual([
+      { 'Icy-MetaData': '1' },
+      {},
+      { 'Icy-MetaData': '1' },
+      {},
+    ]);
+    stream.close();
+  });
+
+  it('asks a server that leaves the metadata preflight unanswered plainly, through MediaSource, from then on', async () => {
+    const stream = setUp();
+    stream.refusePreflight();
+    const first = stream.body();
+    const second = stream.body();
+    stream.open();
+    await settle();
+    first.push('a');
+    await settle();
+    first.end();
+    await settle();
+    second.push('b');
+    await settle();
+    expect(stream.element.src).toBe('');
+    expect(stream.appended).toEqual(['a', 'b']);
+    expect(stream.requests.map((request) => request.init.headers)).toEqual([
+      { 'Icy-MetaData': '1' },
+      {},
+      {},
+    ]);
+    stream.close();
+  });
+
+  it.each([
+    [
+      'finds the interval and keeps asking for metadata',
+      `${'x'.repeat(20)}\u0002${"StreamTitle='A - B';".padEnd(32, '\0')}x`,
+      'x'.repeat(21),
+      { 'Icy-MetaData': '1' },
+    ],
+    [
+      'plays a stream without blocks as plain audio and asks plainly from then on',
+      'x'.repeat(70_000),
+      'x'.repeat(70_000),
+      {},
+    ],
+  ])('with icy-metaint hidden from it, %s', async (_, sent, audio, reconnectHeaders) => {
+    const stream = setUp();
+    const first = new ScriptedBody();
+    stream.answers.push({ kind: 'body', body: first, metaint: null });
+    const second = stream.body();
+    stream.open();
+    await settle();
+    first.push(sent);
+    await settle();
+    expect(stream.appended.join('')).toBe(audio);
+    first.end();
+    await settle();
+    second.push('y');
+    await settle();
+    expect(stream.requests.map((request) => request.init.headers)).toEqual([
+      { 'Icy-MetaData': '1' },
+      reconnectHeaders,
+    ]);
+    stream.close();
+  });
+
+  it("reports each title once the playhead reaches the audio after its block, the first block's from the start", async () => {
+    const stream = setUp();
+    const body = new ScriptedBody();
+    stream.answers.push({ kind: 'body', body, metaint: '4' });
+    stream.open();
+    await settle();
+    const block = (text: string) => `\u0002${text.padEnd(32, '\0')}`;
+    body.push(`aaaa${block("StreamTitle='A - 1';")}bbbb${block("StreamTitle='B - 2';")}cc`);
+    await settle();
+    expect(stream.appended.join('')).toBe('aaaabbbbcc');
+    expect(stream.handlers.title).not.toHaveBeenCalled();
+
+    stream.element.playTo(0.5);
+    expect(stream.handlers.title.mock.calls).toEqual([['A - 1']]);
+    stream.element.playTo(7.9);
+    expect(stream.handlers.title).toHaveBeenCalledTimes(1);
+    stream.element.playTo(8);
+    expect(stream.handlers.title.mock.calls).toEqual([['A - 1'], ['B - 2']]);
     stream.close();
   });
 

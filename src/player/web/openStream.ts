@@ -162,33 +162,14 @@ export function openStream(
         const chunk = await readWithin(reader, STALL_MS, signal);
         if (chunk === 'stalled') return { delivered, reason: `no data for ${STALL_MS} ms` };
         if (chunk.done || !chunk.value) return { delivered, reason: 'ended by the server' };
-        let audio: IcyPart[] = [];
-        let appended = false;
-        for (const part of [...demuxer.push(chunk.value), { kind: 'end' } as const]) {
-          if (part.kind === 'audio') {
-            audio.push(part);
-            continue;
-          }
-          if (part.kind === 'plain') {
-            log.info('Stream carries no metadata: playing it as plain audio');
-            asksMetadata = false;
-            continue;
-          }
-          if (audio.length > 0) {
-            try {
-              await into.append(joinAudio(audio));
-            } catch (error) {
-              signal.throwIfAborted();
-              // The MediaSource is gone (a decode error, for one): the next connection gets a new one.
-              feed = null;
-              return { delivered, reason: `buffer lost (${describe(error)})` };
-            }
-            appended = true;
-            audio = [];
-          }
-          // Placed after the audio before it is in the buffer, where the audio after it begins.
-          if (part.kind === 'title')
-            titles.add(part.text, part.opening ? answerStart : bufferedEnd(element));
+        let appended: boolean;
+        try {
+          appended = await appendParts(demuxer.push(chunk.value), into, answerStart);
+        } catch (error) {
+          signal.throwIfAborted();
+          // The MediaSource is gone (a decode error, for one): the next connection gets a new one.
+          feed = null;
+          return { delivered, reason: `buffer lost (${describe(error)})` };
         }
         if (appended && !delivered) {
           delivered = true;
@@ -201,6 +182,35 @@ export function openStream(
     } finally {
       reader.cancel().catch(() => undefined);
     }
+  };
+
+  /** Appends the audio, placing each title where the audio after it begins; true when audio went in. */
+  const appendParts = async (
+    parts: readonly IcyPart[],
+    into: AudioFeed,
+    answerStart: number,
+  ): Promise<boolean> => {
+    let audio: Uint8Array<ArrayBuffer>[] = [];
+    let appended = false;
+    const flush = async () => {
+      if (audio.length === 0) return;
+      const bytes = joinAudio(audio);
+      audio = [];
+      await into.append(bytes);
+      appended = true;
+    };
+    for (const part of parts) {
+      if (part.kind === 'audio') audio.push(part.bytes);
+      else if (part.kind === 'title') {
+        await flush();
+        titles.add(part.text, part.opening ? answerStart : bufferedEnd(element));
+      } else {
+        log.info('Stream carries no metadata: playing it as plain audio');
+        asksMetadata = false;
+      }
+    }
+    await flush();
+    return appended;
   };
 
   // A fetch that fails outright is either no network or a server that does not allow us the
@@ -324,8 +334,7 @@ function bufferedEnd(element: HTMLMediaElement): number {
   return buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
 }
 
-function joinAudio(parts: readonly IcyPart[]): Uint8Array<ArrayBuffer> {
-  const slices = parts.flatMap((part) => (part.kind === 'audio' ? [part.bytes] : []));
+function joinAudio(slices: readonly Uint8Array<ArrayBuffer>[]): Uint8Array<ArrayBuffer> {
   if (slices.length === 1 && slices[0]) return slices[0];
   const joined = new Uint8Array(slices.reduce((length, slice) => length + slice.length, 0));
   let at = 0;

@@ -29,28 +29,34 @@ test.afterAll(() => app?.close());
 
 type StreamRequest = { readonly icy: boolean; outcome: 'pending' | 'failed' | number };
 
-/** The page's requests to the stream mount, in order, with whether they asked for metadata. */
-function recordStreamRequests(page: Page): StreamRequest[] {
-  const requests: StreamRequest[] = [];
-  const entries = new Map<object, StreamRequest>();
+/**
+ * The page's reads of the stream mount, in order, with whether they asked for metadata; the
+ * player's probes (no-cors requests, which cannot read the stream) are left out.
+ */
+function recordStreamRequests(page: Page): () => StreamRequest[] {
+  const entries: { request: object; entry: StreamRequest; probe?: boolean }[] = [];
+  const find = (request: object) => entries.find((candidate) => candidate.request === request);
   page.on('request', (request) => {
     if (!request.url().endsWith(MOUNT) || request.method() !== 'GET') return;
-    const entry: StreamRequest = {
-      icy: request.headers()['icy-metadata'] === '1',
-      outcome: 'pending',
+    const found: (typeof entries)[number] = {
+      request,
+      entry: { icy: request.headers()['icy-metadata'] === '1', outcome: 'pending' },
     };
-    entries.set(request, entry);
-    requests.push(entry);
+    entries.push(found);
+    void request.allHeaders().then((headers) => {
+      found.probe = headers['sec-fetch-mode'] === 'no-cors';
+    });
   });
+  // A read cut off after its answer (the player closing it) still counts by its answer.
   page.on('requestfailed', (request) => {
-    const entry = entries.get(request);
-    if (entry) entry.outcome = 'failed';
+    const found = find(request);
+    if (found?.entry.outcome === 'pending') found.entry.outcome = 'failed';
   });
   page.on('response', (response) => {
-    const entry = entries.get(response.request());
-    if (entry) entry.outcome = response.status();
+    const found = find(response.request());
+    if (found) found.entry.outcome = response.status();
   });
-  return requests;
+  return () => entries.filter(({ probe }) => probe === false).map(({ entry }) => entry);
 }
 
 /** Records what the notification shows, with the playhead at that moment. */
@@ -116,16 +122,20 @@ test('plays from a stock Icecast-like server with a plain request, and comes bac
     await page.getByTestId('play-button').click();
     await expectPlayingThroughMediaSource(page, 'first press');
     // The request with Icy-MetaData needs a preflight, which the server leaves unanswered.
-    expect(requests.slice(0, 2)).toEqual([
+    expect(requests().slice(0, 2)).toEqual([
       { icy: true, outcome: 'failed' },
       { icy: false, outcome: 200 },
     ]);
 
     host.sources.stop(STATION);
-    await expect.poll(() => requests.some((request) => request.outcome === 404)).toBe(true);
+    await expect.poll(() => requests().some((request) => request.outcome === 404)).toBe(true);
     host.sources.start(STATION);
     await expectPlayingThroughMediaSource(page, 'after the source is back');
-    expect(requests.slice(2).every((request) => !request.icy)).toBe(true);
+    expect(
+      requests()
+        .slice(2)
+        .every((request) => !request.icy),
+    ).toBe(true);
   } finally {
     await host.close();
   }
@@ -171,7 +181,7 @@ test.describe('a real Icecast', () => {
     await page.goto(app!.url);
     await page.getByTestId('play-button').click();
     await expectPlayingThroughMediaSource(page, 'first press');
-    expect(requests.slice(0, 2)).toEqual([
+    expect(requests().slice(0, 2)).toEqual([
       { icy: true, outcome: 'failed' },
       { icy: false, outcome: 200 },
     ]);
@@ -194,7 +204,7 @@ test.describe('a real Icecast', () => {
     await page.goto(app!.url);
     await page.getByTestId('play-button').click();
     await expectPlayingThroughMediaSource(page, 'first press');
-    expect(requests[0]).toEqual({ icy: true, outcome: 200 });
+    expect(requests()[0]).toEqual({ icy: true, outcome: 200 });
     await expect.poll(() => shownArtist(page)).toBe('Erste Band - Erstes Lied');
 
     // The new title is in the stream at once, but its audio plays only after the burst before it.

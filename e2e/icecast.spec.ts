@@ -43,9 +43,13 @@ function recordStreamRequests(page: Page): () => StreamRequest[] {
       entry: { icy: request.headers()['icy-metadata'] === '1', outcome: 'pending' },
     };
     entries.push(found);
-    void request.allHeaders().then((headers) => {
-      found.probe = headers['sec-fetch-mode'] === 'no-cors';
-    });
+    request
+      .allHeaders()
+      .then((headers) => {
+        found.probe = headers['sec-fetch-mode'] === 'no-cors';
+      })
+      // Requests still open when the page closes have no headers to give.
+      .catch(() => undefined);
   });
   // A read cut off after its answer (the player closing it) still counts by its answer.
   page.on('requestfailed', (request) => {

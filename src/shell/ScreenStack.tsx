@@ -1,12 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ImprintScreen } from '../screens/legal/ImprintScreen';
-import { PrivacyScreen } from '../screens/legal/PrivacyScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { PlayerDrawer } from './drawer/PlayerDrawer';
+import { lazyScreen } from './lazyScreen';
 import type { StackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
+
+const SettingsScreen = lazyScreen(
+  async () => (await import('../screens/settings/SettingsScreen')).SettingsScreen,
+);
+const ImprintScreen = lazyScreen(
+  async () => (await import('../screens/legal/ImprintScreen')).ImprintScreen,
+);
+const PrivacyScreen = lazyScreen(
+  async () => (await import('../screens/legal/PrivacyScreen')).PrivacyScreen,
+);
 
 export function ScreenStack() {
   return (

@@ -5,6 +5,7 @@ import { renderWithState } from '../../../test/renderWithState';
 import { appEvents } from '../../shell/appEvents';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { PlayerMenu } from './PlayerMenu';
+import { PlayerScreen } from './PlayerScreen';
 import { PlayerTabs } from './PlayerTabs';
 import { sidebarButtonGeometry } from './sidebarGeometry';
 
@@ -22,6 +23,15 @@ const layout = (width: number, height: number) => ({
 });
 
 describe('the player screen', () => {
+  it('toggles the drawer on a press of the strip and of the round button', async () => {
+    const navigation = { toggleDrawer: jest.fn() };
+    await renderWithState(<PlayerScreen navigation={navigation} />);
+    await fireEvent.press(screen.getByTestId('station-strip'));
+    await fireEvent.press(screen.getByTestId('sidebar-open-button'));
+    expect(navigation.toggleDrawer).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('sidebar-open-button')).toHaveAccessibleName('Sender wählen');
+  });
+
   it('places the round drawer button across the strip edge at the tab bar bottom', () => {
     const geometry = sidebarButtonGeometry(36, 80 + 48);
     expect(geometry.diameter).toBeCloseTo(41.4);

@@ -12,6 +12,12 @@ const benches: { name: string; command: string; args: string[]; env?: Record<str
     args: ['tsx', 'bench/lists.bench.ts'],
     env: { BENCH_WEB_EXPORT_FRESH: '1' },
   },
+  {
+    name: 'greetings tab at rest',
+    command: 'npx',
+    args: ['tsx', 'bench/greetingsIdle.bench.ts'],
+    env: { BENCH_WEB_EXPORT_FRESH: '1' },
+  },
   { name: 'first web load', command: 'npx', args: ['tsx', 'bench/load/firstLoad.ts'] },
   { name: 'programme service', command: 'npx', args: ['tsx', 'programme-service/bench/bench.ts'] },
   { name: 'stream start', command: 'npx', args: ['tsx', 'bench/audioStart.bench.ts'] },

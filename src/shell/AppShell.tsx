@@ -6,6 +6,7 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { setBrowserThemeColor } from '../platform/browserThemeColor';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { linking } from './linking';
 import { ScreenStack } from './ScreenStack';
 import { useDocumentTitleOptions } from './useDocumentTitleOptions';
@@ -26,7 +27,7 @@ export function AppShell() {
   useEffect(() => setBrowserThemeColor(theme.bgColorDark), [theme.bgColorDark]);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <PaperProvider theme={paperTheme}>
           <ToastService>
             <StatusBar barStyle="light-content" backgroundColor={theme.bgColorDark} />

@@ -66,12 +66,17 @@ export function PlayerTabs({ onTabBarHeightChange }: Props) {
         </TabPage>
       )}
       renderTabBar={renderTabBar}
+      lazy={buildWhenShown}
       initialLayout={initialLayout}
       pagerStyle={claimHorizontalSwipes}
       style={styles.tabs}
     />
   );
 }
+
+// The Live tab is the first screen; the other pages are built, and load, when first shown, so
+// that their lists do not hold up the start.
+const buildWhenShown = ({ route }: { route: PlayerTab }) => route.key !== 'home';
 
 const styles = StyleSheet.create({
   tabs: { backgroundColor: '#313131' },

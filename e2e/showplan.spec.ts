@@ -31,10 +31,11 @@ async function plan(siteId: number, day: number): Promise<Slot[]> {
 
 async function openShowplan(page: Page, now: number) {
   await page.clock.setFixedTime(now);
-  const firstLoad = page.waitForRequest((r) => r.url().endsWith('/v1/showplan/5/1'));
   await page.goto('/');
-  await firstLoad;
+  // The page is built, and loads, when it is first shown.
+  const firstLoad = page.waitForRequest((r) => r.url().endsWith('/v1/showplan/5/1'));
   await page.getByTestId('tab-showplan').tap();
+  await firstLoad;
   await expect(page.getByTestId('showplan-row').first()).toBeVisible();
 }
 

@@ -229,7 +229,11 @@ describe('openStream', () => {
     const stream = setUp();
     stream.open();
     await jest.advanceTimersByTimeAsync(30_000);
-    const gaps = stream.requests.slice(1).map((request, i) => request.at - stream.requests[i]!.at);
+    // Each attempt asks with metadata first (and, refused, plainly at once).
+    const attempts = stream.requests.filter(
+      (request) => 'Icy-MetaData' in (request.init.headers ?? {}),
+    );
+    const gaps = attempts.slice(1).map((request, i) => request.at - attempts[i]!.at);
     expect(gaps.slice(0, 8)).toEqual([0, 1000, 2000, 3000, 4000, 5000, 5000, 5000]);
 
     const back = stream.body();

@@ -103,16 +103,16 @@ export function openStream(
       response = await request(asksMetadata);
     } catch (error) {
       signal.throwIfAborted();
-      if (!(await readRefused()))
-        return { delivered: false, reason: `no connection (${describe(error)})` };
       try {
         if (!asksMetadata) throw error;
+        // The preflight the metadata costs may be what failed (stock Icecast answers none).
         response = await request(false);
         log.info(`Stream asked for without metadata: its preflight failed (${describe(error)})`);
         asksMetadata = false;
       } catch (plainError) {
         signal.throwIfAborted();
-        return fallBack(`read refused (${describe(plainError)})`, false);
+        if (await readRefused()) return fallBack(`read refused (${describe(plainError)})`, false);
+        return { delivered: false, reason: `no connection (${describe(plainError)})` };
       }
     }
     const { body } = response;

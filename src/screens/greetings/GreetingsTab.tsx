@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Headline } from 'react-native-paper';
 
 import { useStateValue } from '../../shell/state/StateProvider';
 import { Divider } from '../../shell/widgets/Divider';
 import { GreetingForm } from './GreetingForm';
+import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 import { UserForm } from './UserForm';
 import { useGreetingsView } from './useGreetingsView';
 
@@ -13,18 +14,12 @@ export function GreetingsTab() {
   useStateValue();
   const { view, showSaved, editProfile } = useGreetingsView();
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      automaticallyAdjustKeyboardInsets
-    >
+    <KeyboardAwareScroll style={styles.page} contentContainerStyle={styles.content}>
       <Headline style={styles.headline}>Wunschbox</Headline>
       <Divider style={styles.divider} />
       {view.mode === 'user' && <UserForm initial={view.profile} onSaved={showSaved} />}
       {view.mode === 'greeting' && <GreetingForm profile={view.profile} onEdit={editProfile} />}
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

@@ -73,7 +73,16 @@ test.describe('the greetings tab', () => {
     await openGreetings(page);
     const message = `  Grüße aus Köln ${Date.now()}\nzweite Zeile `;
     await page.getByTestId('greet-message').fill(message);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/v2/greet'));
     await page.getByTestId('greet-send').click();
+    const request = await sent;
+    expect(request.postData()).toBe(
+      `{"s":5,"m":${JSON.stringify(message)},"n":"Anna","c":"Köln","a":"25"}`,
+    );
+    expect(request.headers()).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
     await expect(page.getByText('Gruß erfolgreich abgeschickt!')).toBeVisible();
     await expect(page.getByTestId('play-button')).toBeInViewport();
     expect(await greetingsWith(page, message)).toEqual([

@@ -105,8 +105,8 @@ describe('building the payload from an answer', () => {
     }
   });
 
-  it('gives every station its cover when the answer is an empty object', () => {
-    const map = buildShowInfoMap({});
+  it('gives every station without a member its cover when one station has a member', () => {
+    const map = buildShowInfoMap({ Melvira: {}, Unbekannt: member });
     expect(Stations.map((s) => map[s.name]?.track.artwork)).toEqual(Stations.map((s) => s.artwork));
   });
 
@@ -115,6 +115,9 @@ describe('building the payload from an answer', () => {
     ['null', null],
     ['a number', 3],
     ['a text', 'Quorvane'],
+    ['an error answer', { error: 'internal error' }],
+    ['an empty object', {}],
+    ['an object whose stations are all null', { Quorvane: null, Melvira: null }],
   ])('fails for an answer that is %s', (_, answer) => {
     expect(() => buildShowInfoMap(answer)).toThrow(TypeError);
   });

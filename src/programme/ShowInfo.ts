@@ -115,12 +115,17 @@ export function emptyShowInfo(station: Station): ShowInfo {
 
 /**
  * One record per station of the catalogue, in catalogue order, whatever the answer holds.
- * An answer that is not a JSON object cannot be read: it throws.
+ * An answer that is not a JSON object cannot be read: it throws. So does an object with a
+ * member for none of the stations, such as an error answer (`{"error": …}`), which would
+ * otherwise blank every station.
  */
 export function buildShowInfoMap(answer: unknown): ShowInfoMap {
   if (!isJsonObject(answer)) {
     const kind = answer === null ? 'null' : Array.isArray(answer) ? 'an array' : typeof answer;
     throw new TypeError(`On-air answer is not an object but ${kind}`);
+  }
+  if (!Stations.some((station) => hasMember(answer, station.name))) {
+    throw new TypeError(`On-air answer has no station in it: ${describeKeys(answer)}`);
   }
   const map: Record<string, ShowInfo> = {};
   for (const station of Stations)
@@ -133,4 +138,14 @@ export function buildShowInfoMap(answer: unknown): ShowInfoMap {
 function releaseIdForArtwork(fields: JsonObject): string | undefined {
   const releaseId = readValue(fields, 'ri');
   return releaseId === undefined || isDefault(releaseId) ? undefined : asText(releaseId);
+}
+
+function hasMember(answer: JsonObject, name: string): boolean {
+  const member = readValue(answer, name);
+  return member !== undefined && member !== null;
+}
+
+function describeKeys(answer: JsonObject): string {
+  const keys = Object.keys(answer);
+  return keys.length === 0 ? 'no members' : `members ${keys.slice(0, 5).join(', ')}`;
 }

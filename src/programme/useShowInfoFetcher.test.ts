@@ -7,7 +7,12 @@ import type { ShowInfoMap } from './ShowInfo';
 import { startShowInfoPoll } from './startShowInfoPoll';
 import { useShowInfoFetcher } from './useShowInfoFetcher';
 
-type PendingRequest = { url: string; reply: (body: string) => void; fail: (error: Error) => void };
+type PendingRequest = {
+  url: string;
+  aborted: boolean;
+  reply: (body: string) => void;
+  fail: (error: Error) => void;
+};
 
 let requests: PendingRequest[];
 let published: ShowInfoMap[];
@@ -21,13 +26,19 @@ beforeEach(() => {
   published = [];
   // Each request stays open until the test answers it.
   global.fetch = jest.fn(
-    (url: string) =>
+    (url: string, init?: RequestInit) =>
       new Promise<Response>((resolve, reject) => {
-        requests.push({
+        const pending: PendingRequest = {
           url,
+          aborted: false,
           reply: (body) => resolve({ text: async () => body } as Response),
           fail: reject,
+        };
+        init?.signal?.addEventListener('abort', () => {
+          pending.aborted = true;
+          reject(new DOMException('The operation was aborted.', 'AbortError'));
         });
+        requests.push(pending);
       }),
   ) as unknown as typeof fetch;
   logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -68,19 +79,12 @@ describe('the on-air poll', () => {
     stop();
   });
 
-  it('sends the next request before the previous one is answered', async () => {
-    const stop = startShowInfoPoll();
-    await advance(3 * 60_000);
-    expect(requests).toHaveLength(4);
-    expect(jest.getTimerCount()).toBe(1);
-    stop();
-  });
-
   it.each<[string, (pending: PendingRequest) => void]>([
     ['the request fails', (r) => r.fail(new Error('offline'))],
     ['the body is not JSON', (r) => r.reply('<html>Wartung</html>')],
     ['the answer is an array', (r) => r.reply('[{"dj":"Mira"}]')],
     ['the answer is null', (r) => r.reply('null')],
+    ['the answer is an error object', (r) => r.reply('{"error":"internal error"}')],
   ])('when %s, logs one error, emits nothing and keeps the schedule', async (_, outcome) => {
     const stop = startShowInfoPoll();
     await advance(10_000);
@@ -98,27 +102,38 @@ describe('the on-air poll', () => {
 
   it('reads an answer whatever the status, giving stations without a member their empty record', async () => {
     global.fetch = jest.fn(
-      async () => ({ status: 503, text: async () => '{}' }) as Response,
+      async () => ({ status: 503, text: async () => answer('Mira') }) as Response,
     ) as unknown as typeof fetch;
     const stop = startShowInfoPoll();
     await advance(0);
     expect(published).toHaveLength(1);
-    expect(published[0]?.Quorvane?.show.dj).toBe('');
+    expect(published[0]?.Quorvane?.show.dj).toBe('Mira');
+    expect(published[0]?.Melvira?.show.dj).toBe('');
     stop();
   });
 
-  it('stops its timer, yet publishes answers already asked for in the order they arrive', async () => {
+  it('aborts a request still open when the next cycle starts, so a hung service holds one at most', async () => {
     const stop = startShowInfoPoll();
-    await advance(60_000);
+    await advance(3 * 60_000);
+    expect(requests.map((r) => r.aborted)).toEqual([true, true, true, false]);
+    expect(logError).not.toHaveBeenCalled();
+
+    request(3).reply(answer('back'));
+    await advance(0);
+    expect(published.map((map) => map.Quorvane?.show.dj)).toEqual(['back']);
+    stop();
+  });
+
+  it('stops its timer and aborts the open request, so nothing arrives after the end', async () => {
+    const stop = startShowInfoPoll();
+    await advance(1000);
     stop();
     expect(jest.getTimerCount()).toBe(0);
-
-    request(1).reply(answer('second'));
-    await advance(0);
-    request(0).reply(answer('first'));
+    expect(request(0).aborted).toBe(true);
     await advance(10 * 60_000);
-    expect(published.map((map) => map.Quorvane?.show.dj)).toEqual(['second', 'first']);
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(1);
+    expect(published).toEqual([]);
+    expect(logError).not.toHaveBeenCalled();
   });
 });
 

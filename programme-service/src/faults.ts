@@ -4,7 +4,9 @@ export type FaultBehaviour =
   | { kind: 'notJson'; status: number }
   | { kind: 'hang' }
   | { kind: 'reset' }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** The ordinary answer, ended cleanly after `ms`, as a stream server that ends a stream. */
+  | { kind: 'endAfter'; ms: number };
 
 export interface Fault {
   route: string;
@@ -34,8 +36,9 @@ function parseBehaviour(value: unknown): FaultBehaviour | undefined {
     case 'reset':
       return { kind: behaviour.kind };
     case 'delay':
+    case 'endAfter':
       return typeof behaviour.ms === 'number' && behaviour.ms >= 0 && behaviour.ms <= maxDelayMs
-        ? { kind: 'delay', ms: behaviour.ms }
+        ? { kind: behaviour.kind, ms: behaviour.ms }
         : undefined;
     default:
       return undefined;
@@ -55,7 +58,8 @@ export function parseFault(
   if (!parsed)
     return {
       ok: false,
-      error: 'behaviour must be one of status, notJson, hang, reset, delay with its fields',
+      error:
+        'behaviour must be one of status, notJson, hang, reset, delay, endAfter with its fields',
     };
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0))
     return { ok: false, error: 'times must be a positive whole number' };

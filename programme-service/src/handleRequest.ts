@@ -61,6 +61,13 @@ async function applyFault(
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, behaviour.ms));
       return res.destroyed;
+    case 'endAfter': {
+      const timer = setTimeout(() => {
+        if (!res.writableEnded && !res.destroyed) res.end();
+      }, behaviour.ms);
+      res.once('close', () => clearTimeout(timer));
+      return false;
+    }
   }
 }
 

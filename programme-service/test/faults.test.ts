@@ -73,6 +73,20 @@ describe('fault injection', () => {
     assert.ok(performance.now() - started >= 240);
   });
 
+  it('endAfter gives the ordinary answer and ends it cleanly, a stream included', async () => {
+    await setFault({
+      route: '/stream/*',
+      behaviour: { kind: 'endAfter', ms: 300 },
+      times: 1,
+    });
+    const response = await fetch(`${service.url}/stream/Pelluna/tunein-aacisdn`);
+    assert.equal(response.status, 200);
+    const started = performance.now();
+    const body = new Uint8Array(await response.arrayBuffer());
+    assert.ok(body.length > 0);
+    assert.ok(performance.now() - started < 5000);
+  });
+
   it('refuses a fault of another form', async () => {
     for (const fault of [
       { behaviour: { kind: 'hang' } },

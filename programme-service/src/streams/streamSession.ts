@@ -47,6 +47,8 @@ export function runStreamSession(
   };
 
   const tick = (): void => {
+    // An injected fault may end the answer early; what follows would be written after its end.
+    if (res.writableEnded) return stop();
     const due = pacedFrom + ((performance.now() - paceStart) / 1000) * loop.bytesPerSecond;
     if (sentBytes >= due) return;
     if (!send(nextFrames(due - sentBytes))) {
@@ -59,13 +61,14 @@ export function runStreamSession(
     // Carry on from now at the bit rate; what a stalled reader missed is not sent in a rush.
     paceStart = performance.now();
     pacedFrom = sentBytes;
-    if (!res.destroyed) timer = setInterval(tick, tickMs);
+    if (!res.destroyed && !res.writableEnded) timer = setInterval(tick, tickMs);
   };
 
   res.once('close', () => {
     stop();
     res.off('drain', resume);
   });
+  res.once('finish', stop);
 
   if (send(nextFrames(burstBytes))) resume();
   else res.once('drain', resume);

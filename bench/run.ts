@@ -22,6 +22,7 @@ const benches: { name: string; command: string; args: string[]; env?: Record<str
   { name: 'programme service', command: 'npx', args: ['tsx', 'programme-service/bench/bench.ts'] },
   { name: 'stream start', command: 'npx', args: ['tsx', 'bench/audioStart.bench.ts'] },
   { name: 'stream start on Icecast', command: 'npx', args: ['tsx', 'bench/icecastStart.bench.ts'] },
+  { name: 'stream drops', command: 'npx', args: ['tsx', 'bench/dropTable.bench.ts'] },
   {
     name: 'on-air feed',
     command: 'node',

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startProgrammeService } from '../programme-service/src/server';
+import { startCutProxy } from './cutProxy';
 import { exportWeb, root, serviceSettings } from './exportWeb';
 import { findChromium } from './findChromium';
 import { freePort } from './freePort';
@@ -21,9 +22,11 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<n
 async function main(): Promise<number> {
   const chromium = findChromium();
   const service = await startProgrammeService({ port: await freePort(), host: '127.0.0.1' });
+  // Streams go through a proxy that the resilience tests can cut; for the others it only passes.
+  const proxy = await startCutProxy(Number(new URL(service.url).port));
   const appPort = await freePort();
   try {
-    await exportWeb(outputDir, serviceSettings(service.url));
+    await exportWeb(outputDir, serviceSettings(service.url, proxy.url));
     const app = await serveStatic(outputDir, appPort);
     try {
       return await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
@@ -31,11 +34,13 @@ async function main(): Promise<number> {
         CHROMIUM_PATH: chromium,
         E2E_APP_URL: `http://127.0.0.1:${appPort}`,
         E2E_SERVICE_URL: service.url,
+        E2E_PROXY_CONTROL_URL: proxy.controlUrl,
       });
     } finally {
       app.close();
     }
   } finally {
+    await proxy.close();
     await service.close();
   }
 }

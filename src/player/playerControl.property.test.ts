@@ -18,7 +18,12 @@ type Model = {
   readonly track: { readonly station: Station; readonly code: string } | null;
   readonly state: string;
   readonly loaded: Station;
+  /** The stream dropped while the listener wanted it; it is due to be opened again. */
+  readonly reopenDue: boolean;
 };
+
+// A stream in these states plays nothing more: a press loads it anew, as from paused.
+const DEAD = new Set(['paused', 'error', 'ended', 'stopped']);
 
 type Op = {
   readonly kind: 'toggle' | 'quality' | 'destroy';
@@ -43,6 +48,27 @@ function valuesDuring<T>(timeline: Timeline<T>, from: number, to: number): T[] {
   return [...(before ? [before.value] : []), ...during.map((entry) => entry.value)];
 }
 
+/** A drop at a quiet moment: the player reports the stream failed or ended. */
+function drop(models: Model[], state: string): Model[] {
+  return models.map((model) =>
+    model.track ? { ...model, state, reopenDue: model.state === 'playing' } : model,
+  );
+}
+
+/** Once its wait is over, a dropped stream still wanted is loaded anew at the quality stored. */
+function reopen(models: Model[], quality: string | null): Model[] {
+  return models.map((model) =>
+    model.reopenDue
+      ? {
+          track: { station: model.loaded, code: codeOf(quality) },
+          state: 'playing',
+          loaded: model.loaded,
+          reopenDue: false,
+        }
+      : model,
+  );
+}
+
 function keyOf(model: Model): string {
   return `${model.track ? `${model.track.station.name}/${model.track.code}` : '-'} ${model.state} ${model.loaded.name}`;
 }
@@ -56,21 +82,29 @@ function step(
   const stations = valuesDuring(selections, op.calledAt, op.settledAt);
   const codes = valuesDuring(writes, op.calledAt, op.settledAt).map(codeOf);
   const loads = stations.flatMap((station) =>
-    codes.map((code): Model => ({ track: { station, code }, state: 'playing', loaded: station })),
+    codes.map((code): Model => ({
+      track: { station, code },
+      state: 'playing',
+      loaded: station,
+      reopenDue: false,
+    })),
   );
   const next = models.flatMap((model): Model[] => {
     switch (op.kind) {
       case 'toggle': {
         if (!model.track) return loads;
-        const pauses = model.state !== 'paused' && stations.includes(model.loaded);
+        const pauses = !DEAD.has(model.state) && stations.includes(model.loaded);
         const reloads =
-          model.state === 'paused' || stations.some((station) => station !== model.loaded);
-        return [...(pauses ? [{ ...model, state: 'paused' }] : []), ...(reloads ? loads : [])];
+          DEAD.has(model.state) || stations.some((station) => station !== model.loaded);
+        return [
+          ...(pauses ? [{ ...model, state: 'paused', reopenDue: false }] : []),
+          ...(reloads ? loads : []),
+        ];
       }
       case 'quality':
         return model.state === 'playing' ? loads : [model];
       case 'destroy':
-        return [{ ...model, track: null, state: 'none' }];
+        return [{ ...model, track: null, state: 'none', reopenDue: false }];
     }
   });
   return [...new Map(next.map((model) => [keyOf(model), model])).values()];
@@ -103,13 +137,30 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   fc.constant({ kind: 'restartService' } as const),
 );
 
-it('after every quiet moment one stream at most is loaded, the one the queued operations imply', async () => {
+beforeEach(() => {
+  // The waits before a dropped stream is opened again pass when the test says so.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('after every quiet moment one stream at most is loaded, the one the queued operations and drops imply', async () => {
   const error = jest.spyOn(log, 'error');
   await fc.assert(
     fc.asyncProperty(
       fc.scheduler(),
       fc.constantFrom(null, ...QUALITIES),
-      fc.array(fc.array(command, { minLength: 1, maxLength: 6 }), { minLength: 1, maxLength: 5 }),
+      fc.array(
+        fc.record({
+          drop: fc.constantFrom(null, 'error', 'ended'),
+          commands: fc.array(command, { minLength: 1, maxLength: 6 }),
+        }),
+        { minLength: 1, maxLength: 5 },
+      ),
       async (s, storedQuality, rounds) => {
         let clock = 0;
         const selections: Timeline<Station> = [{ t: 0, value: Quorvane }];
@@ -168,17 +219,30 @@ it('after every quiet moment one stream at most is loaded, the one the queued op
           }
         };
 
-        let models: Model[] = [{ track: null, state: 'none', loaded: Quorvane }];
-        let checked = 0;
-        for (const round of rounds) {
-          for (const next of round) s.schedule(Promise.resolve(), next.kind).then(() => run(next));
+        const settle = async () => {
           do {
             await s.waitIdle();
             await flush();
           } while (s.count() > 0);
+        };
 
+        let models: Model[] = [{ track: null, state: 'none', loaded: Quorvane, reopenDue: false }];
+        let checked = 0;
+        for (const round of rounds) {
+          if (round.drop && audio.tracks.length > 0) {
+            audio.setState(round.drop);
+            models = drop(models, round.drop);
+          }
+          for (const next of round.commands)
+            s.schedule(Promise.resolve(), next.kind).then(() => run(next));
+          await settle();
           for (const op of ops.slice(checked)) models = step(models, op, selections, writes);
           checked = ops.length;
+
+          // Every wait for a reopen is over; the reopens queue behind what the round left.
+          await jest.advanceTimersByTimeAsync(5000);
+          await settle();
+          models = reopen(models, writes.at(-1)?.value ?? null);
           expect(audio.tracks.length).toBeLessThanOrEqual(1);
           const [track] = audio.tracks;
           const station = Stations.find((candidate) => candidate.name === track?.id);
@@ -187,8 +251,12 @@ it('after every quiet moment one stream at most is loaded, the one the queued op
               track && station ? { station, code: track.url.split('/tunein-')[1] ?? '' } : null,
             state: audio.state,
             loaded: control.getCurrentStation(),
+            reopenDue: false,
           };
           expect(models.map(keyOf)).toContain(keyOf(actual));
+          // A listener who wants to hear the stream hears the loaded station's, at no other.
+          if (models.every((model) => model.state === 'playing'))
+            expect(actual.track?.station).toBe(actual.loaded);
           if (track)
             expect(audio.metadata.get(track.id)?.title ?? `${track.id}.FM`).toBe(`${track.id}.FM`);
           expect(error).not.toHaveBeenCalled();

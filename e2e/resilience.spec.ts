@@ -6,6 +6,7 @@ import {
   formatDropTable,
   measureDrop,
   measurePause,
+  playFor,
 } from './dropScenarios';
 
 const serviceUrl = () => process.env.E2E_SERVICE_URL!;
@@ -68,5 +69,26 @@ test.describe('listening through a network that drops', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.mediaSession.playbackState))
       .toBe('paused');
+  });
+});
+
+test.describe('listening with site data blocked', () => {
+  test('plays the first station at the default quality when storage cannot be read', async ({
+    page,
+  }) => {
+    // As a browser that blocks site data: the storage getter itself throws.
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      }),
+    );
+    await page.goto('/');
+    const stream = page.waitForRequest((request) => request.url().includes('/stream/'));
+    await page.getByTestId('play-button').click();
+    expect((await stream).url()).toMatch(/\/stream\/Quorvane\/tunein-aacplus$/);
+    await playFor(page, 1);
+    await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
   });
 });

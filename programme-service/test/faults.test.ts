@@ -74,6 +74,12 @@ describe('fault injection', () => {
   });
 
   it('endAfter gives the ordinary answer and ends it cleanly, a stream included', async () => {
+    // On a fresh machine the loop is encoded at the first request, which can outlast the fault's
+    // time; a first read makes sure the stream has audio to give at once.
+    const warm = await fetch(`${service.url}/stream/Pelluna/tunein-aacisdn`);
+    const reader = warm.body?.getReader();
+    await reader?.read();
+    await reader?.cancel();
     await setFault({
       route: '/stream/*',
       behaviour: { kind: 'endAfter', ms: 300 },

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { GreetingsTab } from '../greetings/GreetingsTab';
+import { lazyScreen } from '../../shell/lazyScreen';
 import { HomeTab } from '../home/HomeTab';
-import { ShowplanTab } from '../showplan/ShowplanTab';
-import { TracklistTab } from '../tracklist/TracklistTab';
 
 export type PlayerTab = {
   readonly key: 'home' | 'showplan' | 'tracklist' | 'greetings';
@@ -11,6 +9,18 @@ export type PlayerTab = {
   readonly icon: string;
   readonly Page: ComponentType;
 };
+
+// The Live tab is the first screen; the other pages are built when first shown, and their code
+// (lists, date formatting, the greeting form) loads then, off the start.
+const ShowplanTab = lazyScreen(() =>
+  import('../showplan/ShowplanTab').then((module) => module.ShowplanTab),
+);
+const TracklistTab = lazyScreen(() =>
+  import('../tracklist/TracklistTab').then((module) => module.TracklistTab),
+);
+const GreetingsTab = lazyScreen(() =>
+  import('../greetings/GreetingsTab').then((module) => module.GreetingsTab),
+);
 
 export const PLAYER_TABS: readonly PlayerTab[] = [
   { key: 'home', title: 'Live', icon: 'mci account-music', Page: HomeTab },

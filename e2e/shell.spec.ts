@@ -1,5 +1,9 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { radioMember } from '../programme-service/src/programme/records';
+import { startProgrammeService } from '../programme-service/src/server';
+import { stationByName } from '../programme-service/src/stations';
+
 const stripColour = (page: Page) =>
   page
     .getByTestId('station-strip')
@@ -104,6 +108,15 @@ const longAnswer = {
   Melvira: { id: '8', dj: 'Ida', sn: 'Kurz', a: 'Kurz', t: 'Knapp' },
 };
 
+// Where the copies of a ticker's text stand that are shown; a moving text changes it.
+const visibleLeft = (page: Page, testId: string) =>
+  page.getByTestId(`${testId}-ticker`).evaluateAll((elements) =>
+    elements
+      .filter((element) => getComputedStyle(element).opacity !== '0')
+      .map((element) => Math.round(element.getBoundingClientRect().left))
+      .join(','),
+  );
+
 // The answer is made in the page's own network, so tests running beside it keep the real one.
 const answerOnAir = (page: Page, answer: object) =>
   page.route('**/v1/radio', (route) => route.fulfill({ json: answer }));
@@ -141,24 +154,52 @@ test.describe('the web as a place to listen', () => {
   test('a long text scrolls in its row, a short one stays still', async ({ page, request }) => {
     await answerOnAir(page, longAnswer);
     await page.goto('/');
-    const visibleLeft = (testId: string) =>
-      page.getByTestId(`${testId}-ticker`).evaluateAll((elements) =>
-        elements
-          .filter((element) => getComputedStyle(element).opacity !== '0')
-          .map((element) => Math.round(element.getBoundingClientRect().left))
-          .join(','),
-      );
     await expect(page.getByTestId('dj-name').first()).toHaveText(longAnswer.Quorvane.dj);
     for (const testId of ['dj-name', 'artist', 'title']) {
-      const first = await visibleLeft(testId);
+      const first = await visibleLeft(page, testId);
       // The ticker waits its delay before it moves.
-      await expect.poll(() => visibleLeft(testId), { timeout: 10_000 }).not.toBe(first);
+      await expect.poll(() => visibleLeft(page, testId), { timeout: 10_000 }).not.toBe(first);
     }
     await chooseInDrawer(page, 'Melvira');
     await expect(page.getByTestId('artist').first()).toHaveText('Kurz');
-    const still = await visibleLeft('artist');
+    const still = await visibleLeft(page, 'artist');
     await page.waitForTimeout(3000);
-    expect(await visibleLeft('artist')).toBe(still);
+    expect(await visibleLeft(page, 'artist')).toBe(still);
+  });
+
+  test('the programme service’s long host and track scroll on the Live tab', async ({ page }) => {
+    // The service's programme follows its clock, so a second one is set to a moment of the week
+    // when its titled host is on air with a long track, and the page gets that service's answer.
+    const noctave = stationByName('Noctave')!;
+    const week = Date.UTC(2026, 2, 16);
+    const minutes = Array.from({ length: 7 * 24 * 60 }, (_, minute) => week + minute * 60_000);
+    const onAir = minutes.find((at) => {
+      const member = radioMember(noctave, at);
+      return member.dj.length > 40 && member.a.length > 40;
+    });
+    expect(onAir, 'a long host with a long track in the week').toBeDefined();
+    const member = radioMember(noctave, onAir!);
+    const fixed = await startProgrammeService({
+      port: 0,
+      now: () => onAir!,
+      prewarm: false,
+      loopCache: false,
+    });
+    try {
+      await page.route('**/v1/radio', async (route) =>
+        route.fulfill({ response: await route.fetch({ url: `${fixed.url}/v1/radio` }) }),
+      );
+      await page.goto('/');
+      await chooseInDrawer(page, 'Noctave');
+      await expect(page.getByTestId('dj-name').first()).toHaveText(member.dj);
+      await expect(page.getByTestId('artist').first()).toHaveText(member.a);
+      for (const testId of ['dj-name', 'artist', 'title']) {
+        const first = await visibleLeft(page, testId);
+        await expect.poll(() => visibleLeft(page, testId), { timeout: 10_000 }).not.toBe(first);
+      }
+    } finally {
+      await fixed.close();
+    }
   });
 
   test('a station change shows that station’s show from the last answer at once', async ({

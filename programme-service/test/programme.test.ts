@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { catalogue } from '../src/programme/catalogue';
-import { stations } from '../src/stations';
-import { assertShape, getJson, useService } from './serviceHarness';
+import { catalogue, tracksOfGenres } from '../src/programme/catalogue';
+import { radioMember } from '../src/programme/records';
+import { showsOf } from '../src/programme/schedule';
+import { stationByName, stations } from '../src/stations';
+import { assertShape, fixedNow, getJson, useService } from './serviceHarness';
 
 const service = useService({ prewarm: false });
 
@@ -178,6 +180,41 @@ describe('programme answers', () => {
       unknown += tracks.filter((track) => track.a === 'Unknown Artist').length;
     }
     assert.ok(unknown >= 4 && unknown <= 40, `${unknown} tracks by Unknown Artist`);
+  });
+
+  it('Noctave has a host and a track wider than a phone’s row, on air together in the week', async () => {
+    const host = 'Prof. Dr. Henriette von Wolkenhain-Sommerlatte';
+    const artist = 'Marguerite Okonkwo-Lindström & das Kammerjazzensemble Altona';
+    const noctave = stationByName('Noctave')!;
+    const hosts = new Set<string>();
+    for (let day = 0; day <= 6; day += 1) {
+      const plan = (await getJson(`${service.url}/v1/showplan/${noctave.siteId}/${day}`)).body as {
+        m: string;
+      }[];
+      for (const slot of plan) hosts.add(slot.m);
+    }
+    assert.ok(hosts.has(host), [...hosts].join(', '));
+    const long = tracksOfGenres(showsOf(noctave).genres).filter((track) => track.artist === artist);
+    assert.equal(long.length, 2);
+    for (const track of long) assert.ok(track.title.length > 40 && track.inStore, track.title);
+
+    const week = Array.from({ length: 7 * 24 * 60 }, (_, minute) => fixedNow + minute * 60_000);
+    const together = week.find((at) => {
+      const member = radioMember(noctave, at);
+      return member.dj === host && member.a === artist;
+    });
+    assert.ok(together !== undefined, 'host and track never on air together');
+    const clock = service.clock.now;
+    service.clock.now = together;
+    try {
+      const onAir = (await getJson(`${service.url}/v1/radio`)).body as Record<
+        string,
+        { dj: string; a: string }
+      >;
+      assert.deepEqual([onAir.Noctave?.dj, onAir.Noctave?.a], [host, artist]);
+    } finally {
+      service.clock.now = clock;
+    }
   });
 
   it('unknown sites, days and routes answer 404 with a JSON error', async () => {

@@ -65,6 +65,8 @@ const source: Readonly<Record<string, readonly string[]>> = {
     'The Smoky Lanterns|Nighthawk Boulevard|Slow Burn',
     'Jazzkantine Altona|Hafenblues|Kaffeehaus',
     'Nils Ahrend|Sternenstaub|Midnight Sketches',
+    // Long names, as live recordings and guest line-ups have them.
+    'Marguerite Okonkwo-Lindström & das Kammerjazzensemble Altona|Elegie für einen verregneten Sonntagnachmittag am Hafen (Live im Kleinen Saal)|Variationen über ein Thema aus der Nachtbar, Teil II',
   ],
 };
 

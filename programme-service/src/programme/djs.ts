@@ -58,6 +58,12 @@ const stageNames = [
   'Der Plattenwart',
 ];
 
+// A few hosts go on air under their full name and title, wider than a phone's row; by station and
+// show index (a show's host is the station's DJ of the same index).
+const titledHosts: Readonly<Record<number, Readonly<Record<number, string>>>> = {
+  14: { 3: 'Prof. Dr. Henriette von Wolkenhain-Sommerlatte' },
+};
+
 export interface Dj {
   id: number;
   name: string;
@@ -76,9 +82,11 @@ export function stationDjs(siteId: number): Dj[] {
   const djs: Dj[] = [];
   while (djs.length < djsPerStation) {
     const useStageName = djs.length === djsPerStation - 1 && random() < 0.7;
-    const name = useStageName
+    const drawn = useStageName
       ? (stageNames[Math.floor(random() * stageNames.length)] ?? 'DJ Nachtfalter')
       : `${firstNames[Math.floor(random() * firstNames.length)]} ${lastNames[Math.floor(random() * lastNames.length)]}`;
+    // The draw is made even for a titled host, so the rest of the team stays as it was.
+    const name = titledHosts[siteId]?.[djs.length] ?? drawn;
     if (taken.has(name)) continue;
     taken.add(name);
     djs.push({ id: siteId * 100 + djs.length + 1, name });

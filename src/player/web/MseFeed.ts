@@ -1,4 +1,4 @@
-import type { AudioFeed } from './openStream';
+import type { AudioFeed } from './AudioFeed';
 import { delay } from './delay';
 
 /** How much played audio stays in the buffer, and how much more may pile up before a trim. */

@@ -1,5 +1,5 @@
+import type { AudioFeed } from './AudioFeed';
 import type {
-  AudioFeed,
   StreamConnection,
   StreamEnvironment,
   StreamReader,

@@ -1,5 +1,6 @@
 import { log } from '../../platform/log';
 import { reconnectDelay } from '../reconnectDelay';
+import type { AudioFeed } from './AudioFeed';
 import { delay } from './delay';
 import { IcyDemuxer, type IcyPart, type StreamDemuxer } from './IcyDemuxer';
 import { IcyIntervalFinder } from './IcyIntervalFinder';
@@ -20,14 +21,6 @@ export type StreamHandlers = {
 };
 
 export type StreamConnection = { readonly close: () => void };
-
-/** What the opener needs of a MediaSource: one feed per element, kept across connections. */
-export type AudioFeed = {
-  /** Completes when the bytes are in the buffer. */
-  append(bytes: Uint8Array<ArrayBuffer>): Promise<void>;
-  /** What follows comes from a new connection: the parser starts afresh, the buffer stays. */
-  restart(): Promise<void>;
-};
 
 export type StreamReader = {
   read(): Promise<{ readonly done: boolean; readonly value?: Uint8Array<ArrayBuffer> }>;

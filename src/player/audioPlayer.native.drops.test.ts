@@ -2,75 +2,31 @@
 // what the library hands the native side and what it reports back is what a phone would see.
 import type { DeviceEventEmitter as Emitter, NativeModules as Modules } from 'react-native';
 
+import { FakeTrackPlayerModule } from '../../test/fakes/FakeTrackPlayerModule';
 import { MemoryStore } from '../../test/fakes/MemoryStore';
 import { Melvira } from '../stations/Stations';
-import type { AudioPlayerService, PlayerState, StreamMetadata } from './AudioPlayerService';
+import type { AudioPlayerService, StreamMetadata } from './AudioPlayerService';
 import { STALL_MS } from './createPlaybackWatch';
 import { createPlayerControl } from './createPlayerControl';
 
-type NativeTrack = { readonly id: string; readonly url: string };
+type Loaded = {
+  audio: AudioPlayerService;
+  native: FakeTrackPlayerModule;
+  events: typeof Emitter;
+};
 
-/** The native side of the track player as a small model: a queue, a state, calls recorded. */
-function fakeNativeModule(events: { emit: (typeof Emitter)['emit'] }) {
-  const calls: string[] = [];
-  let queue: NativeTrack[] = [];
-  let state: PlayerState = 'none';
-  let setUp = false;
-  const report = (next: PlayerState) => {
-    state = next;
-    events.emit('playback-state', { state: next });
-  };
-  const call =
-    <A extends unknown[], R>(name: string, effect: (...args: A) => R) =>
-    async (...args: A): Promise<R> => {
-      calls.push(name);
-      if (!setUp && name !== 'setupPlayer') throw new Error('The player is not initialized');
-      return effect(...args);
-    };
-  const module = {
-    calls,
-    report,
-    get queue() {
-      return queue;
-    },
-    getConstants: () => ({}),
-    addListener: () => undefined,
-    removeListeners: () => undefined,
-    setupPlayer: call('setupPlayer', () => {
-      setUp = true;
-    }),
-    updateOptions: call('updateOptions', () => undefined),
-    getPlaybackState: call('getPlaybackState', () => ({ state })),
-    getActiveTrack: call('getActiveTrack', () => queue[0]),
-    getQueue: call('getQueue', () => queue),
-    reset: call('reset', () => {
-      queue = [];
-      report('none');
-    }),
-    add: call('add', (tracks: NativeTrack[]) => {
-      queue = [...queue, ...tracks];
-    }),
-    play: call('play', () => report('loading')),
-    pause: call('pause', () => report('paused')),
-    stop: call('stop', () => report('stopped')),
-    updateMetadataForTrack: call('updateMetadataForTrack', () => undefined),
-  };
-  return module;
-}
-
-type Native = ReturnType<typeof fakeNativeModule>;
-
-function load(): { audio: AudioPlayerService; native: Native; events: typeof Emitter } {
-  let loaded: { audio: AudioPlayerService; native: Native; events: typeof Emitter } | undefined;
+function load(): Loaded {
+  let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- each test needs the modules afresh */
     const { DeviceEventEmitter, NativeModules } = require('react-native') as {
       DeviceEventEmitter: typeof Emitter;
       NativeModules: typeof Modules;
     };
-    const native = fakeNativeModule(DeviceEventEmitter);
+    const native = new FakeTrackPlayerModule();
+    native.refusesBeforeSetUp = true;
     // The library looks its native module up when it is first imported.
-    NativeModules.TrackPlayer = native;
+    native.attach({ NativeModules, DeviceEventEmitter });
     const audio = (require('./audioPlayer.native') as { audioPlayer: AudioPlayerService })
       .audioPlayer;
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -136,7 +92,7 @@ describe('a title that arrives while the stream loads', () => {
     native.report('playing');
     await settle();
     expect(titles).toEqual([{ source: 'icy', artist: 'Artist', title: 'First' }]);
-    expect(native.calls).toContain('updateMetadataForTrack');
+    expect(native.calls.map((call) => call.method)).toContain('updateMetadataForTrack');
   });
 
   it('is dropped when the stream is emptied before it plays', async () => {
@@ -156,9 +112,9 @@ describe('a title that arrives while the stream loads', () => {
 });
 
 describe('a dropped stream on the phones', () => {
-  const reloads = (native: Native) => native.calls.filter((name) => name === 'add').length;
+  const reloads = (native: FakeTrackPlayerModule) => native.callsOf('add').length;
 
-  it.each<[string, (native: Native) => void]>([
+  it.each<[string, (native: FakeTrackPlayerModule) => void]>([
     ['the connection is reset (the player fails)', (native) => native.report('error')],
     ['the server ends the stream', (native) => native.report('ended')],
     ['the stream stalls', (native) => native.report('buffering')],

@@ -17,6 +17,8 @@ export class FakeTrackPlayerModule {
   setUp = false;
   /** When set, the next set-up waits for it; a rejection fails that set-up. */
   nextSetUp: Promise<void> | undefined;
+  /** When set, calls before the set-up are refused, as the module on a phone refuses them. */
+  refusesBeforeSetUp = false;
   private emitter: ReactNativeContext['DeviceEventEmitter'] | undefined;
   state = 'none';
   queue: Entry[] = [];
@@ -37,12 +39,21 @@ export class FakeTrackPlayerModule {
     this.emitter?.emit(event, payload);
   }
 
+  /** Moves the player to a state and reports it, as the native player does of its own accord. */
+  report(state: string): void {
+    this.state = state;
+    this.emit('playback-state', { state });
+  }
+
   callsOf(method: string): (readonly unknown[])[] {
     return this.calls.filter((call) => call.method === method).map((call) => call.args);
   }
 
   private record(method: string, args: readonly unknown[]): void {
     this.calls.push({ method, args });
+    if (this.refusesBeforeSetUp && !this.setUp && method !== 'setupPlayer') {
+      throw new Error('The player is not initialized');
+    }
   }
 
   getConstants = (): Record<string, never> => ({});
@@ -75,31 +86,37 @@ export class FakeTrackPlayerModule {
     this.record('reset', []);
     this.queue = [];
     this.activeIndex = undefined;
-    this.state = 'none';
+    this.report('none');
   };
 
   play = async (): Promise<void> => {
     this.record('play', []);
-    this.state = 'playing';
+    // The stream loads until the test reports it playing; an empty player has nothing to load.
+    if (this.queue.length > 0) this.report('loading');
   };
 
   pause = async (): Promise<void> => {
     this.record('pause', []);
-    this.state = 'paused';
+    this.report('paused');
   };
 
   stop = async (): Promise<void> => {
     this.record('stop', []);
-    this.state = 'stopped';
+    this.report('stopped');
   };
 
   getPlaybackState = async (): Promise<Entry> => {
     this.record('getPlaybackState', []);
     return { state: this.state };
   };
-  getQueue = async (): Promise<Entry[]> => this.queue;
-  getActiveTrack = async (): Promise<Entry | undefined> =>
-    this.activeIndex === undefined ? undefined : this.queue[this.activeIndex];
+  getQueue = async (): Promise<Entry[]> => {
+    this.record('getQueue', []);
+    return this.queue;
+  };
+  getActiveTrack = async (): Promise<Entry | undefined> => {
+    this.record('getActiveTrack', []);
+    return this.activeIndex === undefined ? undefined : this.queue[this.activeIndex];
+  };
 
   updateMetadataForTrack = async (index: number, metadata: Entry): Promise<void> => {
     this.record('updateMetadataForTrack', [index, metadata]);

@@ -8,7 +8,12 @@ export type HeldRequest = {
 };
 
 /** Stands in for the global `fetch`: every request waits for the test; an abort rejects it as a browser does. */
-export function installFakeFetch(): { requests: HeldRequest[]; restore(): void } {
+export function installFakeFetch(): {
+  requests: HeldRequest[];
+  /** The request sent at this place in order; fails the test when there is none yet. */
+  request(index: number): HeldRequest;
+  restore(): void;
+} {
   const original = global.fetch;
   const requests: HeldRequest[] = [];
   global.fetch = jest.fn(
@@ -29,6 +34,11 @@ export function installFakeFetch(): { requests: HeldRequest[]; restore(): void }
   ) as unknown as typeof fetch;
   return {
     requests,
+    request: (index) => {
+      const held = requests[index];
+      if (!held) throw new Error(`request ${index} was not sent`);
+      return held;
+    },
     restore: () => {
       global.fetch = original;
     },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type HeldRequest, installFakeFetch } from '../../../test/fakes/FakeFetch';
+import { installFakeFetch } from '../../../test/fakes/FakeFetch';
 import { renderWithState } from '../../../test/renderWithState';
 import { StationPicker } from '../../../test/StationPicker';
 import { log } from '../../platform/log';
@@ -34,12 +34,7 @@ const render = () =>
   );
 
 const paths = () => fake.requests.map((request) => new URL(request.url).pathname);
-const request = (index: number): HeldRequest => {
-  const held = fake.requests[index];
-  if (!held) throw new Error(`request ${index} was not sent`);
-  return held;
-};
-const answer = (index: number, body: unknown) => act(async () => request(index).reply(body));
+const answer = (index: number, body: unknown) => act(async () => fake.request(index).reply(body));
 // The pull gesture's control, as the list hands it to its scroll view.
 const refreshControl = () =>
   screen.getByTestId('showplan-list').props.refreshControl.props as {
@@ -85,7 +80,7 @@ describe('the show plan tab', () => {
     ['an empty plan', (index: number) => answer(index, [])],
     [
       'a failed request',
-      (index: number) => act(async () => request(index).fail(new Error('offline'))),
+      (index: number) => act(async () => fake.request(index).fail(new Error('offline'))),
     ],
     ['an answer of the wrong form', (index: number) => answer(index, { error: 'down' })],
   ])('shows the empty text with the indicator off after %s', async (_, settle) => {
@@ -146,7 +141,7 @@ describe('the show plan tab', () => {
     expect(third?.signal?.aborted).toBe(false);
 
     for (const index of order) {
-      await act(async () => request(index).reply([slot(`Day ${index}`, 1, 2)]));
+      await act(async () => fake.request(index).reply([slot(`Day ${index}`, 1, 2)]));
       expect(refreshing()).toBe(index !== 2 && !screen.queryByText('Day 2'));
     }
     expect(screen.getByText('Day 2')).toBeOnTheScreen();

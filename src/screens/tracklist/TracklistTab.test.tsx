@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { type HeldRequest, installFakeFetch } from '../../../test/fakes/FakeFetch';
+import { installFakeFetch } from '../../../test/fakes/FakeFetch';
 import { renderWithState } from '../../../test/renderWithState';
 import { StationPicker } from '../../../test/StationPicker';
 import { log } from '../../platform/log';
@@ -44,12 +44,7 @@ const render = () =>
     </ToastService>,
   );
 
-const request = (index: number): HeldRequest => {
-  const held = fake.requests[index];
-  if (!held) throw new Error(`request ${index} was not sent`);
-  return held;
-};
-const answer = (index: number, body: unknown) => act(async () => request(index).reply(body));
+const answer = (index: number, body: unknown) => act(async () => fake.request(index).reply(body));
 const refreshControl = () =>
   screen.getByTestId('tracklist-list').props.refreshControl.props as {
     refreshing: boolean;
@@ -65,7 +60,7 @@ async function renderWithTracks() {
 describe('the track list tab', () => {
   it('loads the selected station, empty with the indicator on until the answer', async () => {
     await render();
-    expect(new URL(request(0).url).pathname).toBe('/v1/tracklist/5');
+    expect(new URL(fake.request(0).url).pathname).toBe('/v1/tracklist/5');
     expect(rows()).toHaveLength(0);
     expect(refreshControl().refreshing).toBe(true);
     await answer(0, []);
@@ -101,7 +96,7 @@ describe('the track list tab', () => {
   it('keeps the tracks after a failed load, loads a new station, drops a replaced answer', async () => {
     await renderWithTracks();
     await act(async () => refreshControl().onRefresh());
-    await act(async () => request(1).fail(new Error('offline')));
+    await act(async () => fake.request(1).fail(new Error('offline')));
     expect(rows()).toHaveLength(3);
     expect(refreshControl().refreshing).toBe(false);
     expect(logError).toHaveBeenCalledTimes(1);
@@ -112,7 +107,7 @@ describe('the track list tab', () => {
       `/v1/tracklist/${Drazolt.siteId}`,
       '/v1/tracklist/5',
     ]);
-    expect(request(2).signal?.aborted).toBe(true);
+    expect(fake.request(2).signal?.aborted).toBe(true);
     await answer(3, [{ a: 'Kaltfront', t: 'Beton' }]);
     expect(rows()).toHaveLength(1);
     expect(logError).toHaveBeenCalledTimes(1);
@@ -124,7 +119,7 @@ describe('the track list tab', () => {
   const press = async () => {
     await renderWithTracks();
     await act(async () => fireEvent.press(screen.getAllByTestId('itunes-button')[0]!));
-    return request(1);
+    return fake.request(1);
   };
 
   it('searches for artist and title and opens the first result with the affiliate keys', async () => {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { runDetached } from '../../platform/log';
 import { loadCurrentUser } from '../../programme/profile/listenerProfile';
 import { User } from '../../programme/profile/User';
+import { useMountedRef } from '../../shell/useMountedRef';
 import { type GreetingsView, applyViewChange, chooseView } from './chooseView';
 
 const START: GreetingsView = { mode: 'none', profile: User.empty };
@@ -14,14 +15,7 @@ const START: GreetingsView = { mode: 'none', profile: User.empty };
  */
 export function useGreetingsView() {
   const [view, setView] = useState(START);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const built = view;
@@ -33,9 +27,12 @@ export function useGreetingsView() {
     runDetached('choosing the greetings view', reading);
   });
 
-  const showSaved = useCallback((profile: User) => {
-    if (mounted.current) setView({ mode: 'greeting', profile });
-  }, []);
+  const showSaved = useCallback(
+    (profile: User) => {
+      if (mounted.current) setView({ mode: 'greeting', profile });
+    },
+    [mounted],
+  );
   const editProfile = useCallback(() => setView((current) => ({ ...current, mode: 'user' })), []);
 
   return { view, showSaved, editProfile };

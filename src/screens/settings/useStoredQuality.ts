@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { keyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
+import { useMountedRef } from '../../shell/useMountedRef';
 
 const DEFAULT_QUALITY = 'medium';
 
@@ -11,14 +12,7 @@ const DEFAULT_QUALITY = 'medium';
  */
 export function useStoredQuality(): readonly [string, (quality: string) => void] {
   const [shown, setShown] = useState(DEFAULT_QUALITY);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   useEffect(() => {
     keyValueStore.read('streamQuality').then(

@@ -1,28 +1,14 @@
 // Counts the reads of the stored profile while the greetings tab is open and the listener does
 // nothing, in the web export in Chromium: after the tab has settled, the on-air poll keeps
 // answering every minute, and the tab must not read again.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { findChromium } from '../e2e/findChromium';
 import { serveStatic } from '../e2e/staticServer';
+import { ensureWebExport } from './web/ensureWebExport';
 import { launchChromium } from './web/launchChromium';
 
-const root = join(__dirname, '..');
-const out = join(root, 'dist-bench');
+const out = ensureWebExport();
 const PORT = 18_782;
 const IDLE_MINUTES = 10;
-
-// `npm run bench` has just made the export for the bundle size; alone, this bench makes its own.
-if (process.env.BENCH_WEB_EXPORT_FRESH !== '1' || !existsSync(join(out, 'index.html'))) {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
 
 // In the page: count every read of the stored profile.
 function countProfileReads() {

@@ -1,29 +1,15 @@
 // Times the show plan and track list from the answer's arrival to their rows on screen, in the web
 // export in Chromium, and counts the rows a long track list builds at first.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { findChromium } from '../e2e/findChromium';
 import { serveStatic } from '../e2e/staticServer';
+import { ensureWebExport } from './web/ensureWebExport';
 import { launchChromium } from './web/launchChromium';
 
-const root = join(__dirname, '..');
-const out = join(root, 'dist-bench');
+const out = ensureWebExport();
 const PORT = 18_781;
 const RUNS = 9;
 const SLOTS = 24;
 const TRACKS = 500;
-
-// `npm run bench` has just made the export for the bundle size; alone, this bench makes its own.
-if (process.env.BENCH_WEB_EXPORT_FRESH !== '1' || !existsSync(join(out, 'index.html'))) {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
 
 const HOUR = 3_600_000;
 const dayStart = new Date().setHours(0, 0, 0, 0);
@@ -92,8 +78,6 @@ async function main() {
       const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
       await page.route('http://localhost:8787/**', async (route) => {
         const path = new URL(route.request().url()).pathname;
-        // Both tabs load at start; the track list answers later so the two are timed apart.
-        if (path.startsWith('/v1/tracklist/')) await new Promise((done) => setTimeout(done, 500));
         const body = path.startsWith('/v1/showplan/')
           ? plan
           : path.startsWith('/v1/tracklist/')
@@ -111,11 +95,16 @@ async function main() {
       });
       await page.addInitScript(watchLists);
       await page.goto(`http://127.0.0.1:${PORT}/`);
-      await page.waitForFunction(() => {
-        const { marks } = (window as unknown as { listBench: { marks: Record<string, number> } })
-          .listBench;
-        return (marks.showplanRows ?? -1) > 0 && (marks.tracklistRows ?? -1) > 0;
-      });
+      // A tab page is built, and loads its list, when it is first shown.
+      for (const list of ['showplan', 'tracklist']) {
+        await page.getByTestId(`tab-${list}`).click();
+        await page.waitForFunction(
+          (key) =>
+            ((window as unknown as { listBench: { marks: Record<string, number> } }).listBench
+              .marks[key] ?? -1) > 0,
+          `${list}Rows`,
+        );
+      }
       // Let the list fill its window of rows ahead, as it does while the listener looks.
       await page.waitForTimeout(1500);
       // Only plain expressions in the page: the bundler's helpers for named functions are not there.

@@ -1,22 +1,9 @@
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
-type Props = {
-  text: string;
-  style: StyleProp<TextStyle>;
-  testID: string;
-  /** The space the text scrolls in; by default the whole width of the row. */
-  frameStyle?: StyleProp<ViewStyle>;
-};
+import type { TickerProps } from './tickerProps';
 
-export function Ticker({ text, style, testID, frameStyle = styles.fullWidth }: Props) {
+export function Ticker({ text, style, testID, frameStyle = styles.fullWidth }: TickerProps) {
   return (
     <View style={[styles.frame, frameStyle]}>
       {/* The ticker draws its text up to three times; screen readers get it once, below. */}

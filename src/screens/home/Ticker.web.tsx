@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TEXT_GAP, scrollKeyframes, scrollTiming } from './tickerScroll';
+import type { TickerProps } from './tickerProps';
+
+// On the web a view's ref is its DOM element.
+const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
+
+/**
+ * Scrolls the line while it is wider than its box, and holds it still otherwise. The widths come
+ * from the browser's resize observer after each layout, and the browser runs the animation: no
+ * React state, no re-render and no forced layout, however often the text or the window changes.
+ */
+function scrollWhileTooLong(box: HTMLElement, line: HTMLElement): () => void {
+  const widths = new Map<Element, number>();
+  let animation: Animation | null = null;
+  let scrolledWidth = 0;
+  const observer = new ResizeObserver((entries) => {
+    for (const entry of entries) widths.set(entry.target, entry.contentRect.width);
+    const lineWidth = widths.get(line) ?? 0;
+    const boxWidth = widths.get(box) ?? 0;
+    // Within a point it fits: widths are fractional and the box is rounded to the line's.
+    const tooLong = lineWidth - boxWidth > 1;
+    if (tooLong && animation && scrolledWidth === lineWidth) return;
+    animation?.cancel();
+    animation = tooLong ? line.animate(scrollKeyframes(lineWidth), scrollTiming(lineWidth)) : null;
+    scrolledWidth = lineWidth;
+  });
+  observer.observe(box);
+  observer.observe(line);
+  return () => {
+    observer.disconnect();
+    animation?.cancel();
+  };
+}
+
+export function Ticker({ text, style, testID, frameStyle = styles.fullWidth }: TickerProps) {
+  const box = useRef<View>(null);
+  const line = useRef<View>(null);
+  // A new text starts again from its beginning, after the pause.
+  useEffect(() => {
+    const boxElement = elementOf(box.current);
+    const lineElement = elementOf(line.current);
+    return boxElement && lineElement ? scrollWhileTooLong(boxElement, lineElement) : undefined;
+  }, [text]);
+  return (
+    <View style={[styles.frame, frameStyle]}>
+      {/* The text is drawn twice, so that it comes round again; screen readers get it once, below. */}
+      <View ref={box} style={styles.box} aria-hidden>
+        <View ref={line} style={styles.line}>
+          <Text testID={`${testID}-ticker`} style={[style, styles.oneLine]}>
+            {text}
+          </Text>
+          <View style={styles.copy}>
+            <Text testID={`${testID}-ticker`} style={[style, styles.oneLine]}>
+              {text}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <Text testID={testID} style={styles.forScreenReaders}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', alignItems: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+  // As wide as the text, at most as wide as the frame: a short text stays centred at its own width,
+  // a long one is cut at the frame's edges while it scrolls. Whatever lies beyond it is hidden.
+  box: { maxWidth: '100%', flexDirection: 'row', overflow: 'hidden' },
+  // As wide as the text on one line, however wide the box.
+  line: { flexDirection: 'row', flexShrink: 0 },
+  oneLine: { flexShrink: 0 },
+  // The copy follows the text after a gap, outside the line's width, so it never widens the box.
+  copy: { position: 'absolute', left: '100%', width: '100%', marginLeft: TEXT_GAP, flexDirection: 'row' },
+  forScreenReaders: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: 'transparent',
+  },
+});

@@ -76,7 +76,13 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexShrink: 0 },
   oneLine: { flexShrink: 0 },
   // The copy follows the text after a gap, outside the line's width, so it never widens the box.
-  copy: { position: 'absolute', left: '100%', width: '100%', marginLeft: TEXT_GAP, flexDirection: 'row' },
+  copy: {
+    position: 'absolute',
+    left: '100%',
+    width: '100%',
+    marginLeft: TEXT_GAP,
+    flexDirection: 'row',
+  },
   forScreenReaders: {
     position: 'absolute',
     width: 1,

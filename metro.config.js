@@ -30,18 +30,9 @@ const fullIconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const resolveRequest = config.resolver.resolveRequest;
-// The app's own imports of the kit take its components one by one on the web (see the file).
-const paperWeb = path.join(__dirname, 'src', 'shell', 'kit', 'paperWeb.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && fullIconSets.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconSubset };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-paper' &&
-    context.originModulePath.startsWith(path.join(__dirname, 'src') + path.sep)
-  ) {
-    return { type: 'sourceFile', filePath: paperWeb };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -7,13 +7,13 @@ import type { StackParamList } from './routes';
 const Stack = createNativeStackNavigator<StackParamList>();
 
 const SettingsScreen = lazyScreen(
-  async () => (await import('../screens/settings/SettingsScreen')).SettingsScreen,
+  async () => (await import('./stackScreens')).SettingsScreen,
 );
 const ImprintScreen = lazyScreen(
-  async () => (await import('../screens/legal/ImprintScreen')).ImprintScreen,
+  async () => (await import('./stackScreens')).ImprintScreen,
 );
 const PrivacyScreen = lazyScreen(
-  async () => (await import('../screens/legal/PrivacyScreen')).PrivacyScreen,
+  async () => (await import('./stackScreens')).PrivacyScreen,
 );
 
 export function ScreenStack() {

@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { transformSync } from '@babel/core';
 import ts from 'typescript';
 
 const src = join(__dirname, '..', '..');
@@ -32,26 +33,26 @@ function kitImports(file: string): string[] {
   });
 }
 
-function exportedNames(file: string): Set<string> {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-  const names = new Set<string>();
-  for (const statement of source.statements) {
-    if (ts.isExportDeclaration(statement) && statement.exportClause) {
-      if (ts.isNamedExports(statement.exportClause)) {
-        statement.exportClause.elements.forEach((element) => names.add(element.name.text));
-      }
-    }
-    if (ts.isVariableStatement(statement)) {
-      statement.declarationList.declarations.forEach((declaration) => {
-        if (ts.isIdentifier(declaration.name)) names.add(declaration.name.text);
-      });
-    }
-  }
-  return names;
+/** The modules that code importing these names from the kit takes once the app's Babel config ran. */
+function kitModulesAfterBabel(names: readonly string[]): string[] {
+  const list = names.join(', ');
+  const result = transformSync(
+    `import { ${list} } from 'react-native-paper';\nexport { ${list} };`,
+    {
+      filename: join(src, 'kitImports.ts'),
+      configFile: join(src, '..', 'babel.config.js'),
+      caller: { name: 'metro', platform: 'web' },
+    },
+  );
+  const required = [...(result?.code ?? '').matchAll(/require\("([^"]+)"\)/g)].map((m) => m[1]);
+  return required.filter((module) => module.startsWith('react-native-paper'));
 }
 
-it('the web build gives every part of the kit that the app imports', () => {
-  const exported = exportedNames(join(__dirname, 'paperWeb.js'));
-  const imported = new Set(sourceFiles(src).flatMap(kitImports));
-  expect([...imported].filter((name) => !exported.has(name))).toEqual([]);
+it('the build takes every part of the kit that the app imports from its own module, never the index', () => {
+  const imported = [...new Set(sourceFiles(src).flatMap(kitImports))];
+  const modules = kitModulesAfterBabel(imported);
+  expect(modules.length).toBeGreaterThan(0);
+  expect(
+    modules.filter((module) => /^react-native-paper(\/lib\/module\/index(\.js)?)?$/.test(module)),
+  ).toEqual([]);
 });

@@ -1,0 +1,13 @@
+// Where each name of the kit's index lives, for the kit's import-rewriting Babel plugin
+// (babel.config.js): the app's imports then take single modules, so each component lands in the
+// chunk of the screen that draws it. The kit's own map leaves out its themes, one of which the
+// app takes. A test checks that every name the app imports from the kit is mapped.
+const kit = require('react-native-paper/lib/mappings.json');
+
+module.exports = {
+  ...kit,
+  mappings: {
+    ...kit.mappings,
+    MD2LightTheme: { path: 'lib/module/styles/themes/v2/LightTheme', name: 'MD2LightTheme' },
+  },
+};

@@ -1,12 +1,26 @@
+const path = require('node:path');
+
+const projectRoot = path.dirname(require.resolve('./package.json'));
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Imports of the kit's index become imports of the modules that define them (see the file).
     plugins: [
+      // Imports of the kit's index become imports of the modules that define them (see the file).
       [
         'react-native-paper/babel',
         { mappings: require.resolve('./src/shell/kit/paperMappings.js') },
+      ],
+      // Namespace imports read name by name become named imports, which tree shaking can trim.
+      [
+        './src/shell/kit/namedMemberImports.js',
+        {
+          roots: [
+            path.join(projectRoot, 'src'),
+            path.dirname(require.resolve('react-native-paper/package.json')),
+          ],
+        },
       ],
     ],
   };

@@ -3,6 +3,7 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -20,7 +21,15 @@ const buildSettings = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
-config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(buildSettings).digest('hex').slice(0, 16)}`;
+// Metro's key covers babel.config.js but not the plugin files it names, nor the kit's map.
+const babelInputs = [
+  'src/shell/kit/namedMemberImports.js',
+  'src/shell/kit/paperMappings.js',
+  'node_modules/react-native-paper/lib/mappings.json',
+].map((file) => readFileSync(path.join(__dirname, file)));
+const cacheInputs = createHash('sha256').update(buildSettings);
+babelInputs.forEach((content) => cacheInputs.update(content));
+config.cacheVersion = `${config.cacheVersion}:${cacheInputs.digest('hex').slice(0, 16)}`;
 
 // On the web, Material Community Icons (ours and the kit's) come from the subset of the glyphs the
 // app draws, so neither the full font nor its glyph map is bundled.

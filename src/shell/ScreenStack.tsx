@@ -6,15 +6,9 @@ import type { StackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-const SettingsScreen = lazyScreen(
-  async () => (await import('./stackScreens')).SettingsScreen,
-);
-const ImprintScreen = lazyScreen(
-  async () => (await import('./stackScreens')).ImprintScreen,
-);
-const PrivacyScreen = lazyScreen(
-  async () => (await import('./stackScreens')).PrivacyScreen,
-);
+const SettingsScreen = lazyScreen(async () => (await import('./stackScreens')).SettingsScreen);
+const ImprintScreen = lazyScreen(async () => (await import('./stackScreens')).ImprintScreen);
+const PrivacyScreen = lazyScreen(async () => (await import('./stackScreens')).PrivacyScreen);
 
 export function ScreenStack() {
   return (

@@ -12,12 +12,8 @@ export type PlayerTab = {
 
 // The Live tab is the first screen; the other pages are built when first shown, and their code
 // (lists, date formatting, the greeting form) loads then, off the start.
-const ShowplanTab = lazyScreen(() =>
-  import('./listTabs').then((module) => module.ShowplanTab),
-);
-const TracklistTab = lazyScreen(() =>
-  import('./listTabs').then((module) => module.TracklistTab),
-);
+const ShowplanTab = lazyScreen(() => import('./listTabs').then((module) => module.ShowplanTab));
+const TracklistTab = lazyScreen(() => import('./listTabs').then((module) => module.TracklistTab));
 const GreetingsTab = lazyScreen(() =>
   import('../greetings/GreetingsTab').then((module) => module.GreetingsTab),
 );

@@ -41,10 +41,12 @@ function kitModulesAfterBabel(names: readonly string[]): string[] {
     {
       filename: join(src, 'kitImports.ts'),
       configFile: join(src, '..', 'babel.config.js'),
-      caller: { name: 'metro', platform: 'web' },
+      caller: { name: 'metro' },
     },
   );
-  const required = [...(result?.code ?? '').matchAll(/require\("([^"]+)"\)/g)].map((m) => m[1]);
+  const required = [...(result?.code ?? '').matchAll(/require\("([^"]+)"\)/g)].map(
+    (m) => m[1] ?? '',
+  );
   return required.filter((module) => module.startsWith('react-native-paper'));
 }
 

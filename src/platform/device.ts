@@ -7,8 +7,9 @@ export const platformKind: PlatformKind =
 
 export const isIOS = platformKind === 'ios';
 
-/** The window's width when the app's code was loaded. */
-export const initialWindowWidth = Dimensions.get('window').width;
+/** The window's size when the app's code was loaded. */
+export const initialWindowSize: { readonly width: number; readonly height: number } =
+  Dimensions.get('window');
 
 export function dismissKeyboard(): void {
   Keyboard.dismiss();

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { usePlayerState } from '../../player/usePlayerState';
 import { runDetached } from '../../platform/log';
 import { useShowInfo } from '../../programme/useShowInfo';
 import { useStateValue } from '../../shell/state/StateProvider';
+import { useTabPageHeight } from '../player/tabPageHeight';
 import { coverSide } from './coverSide';
 import { DjAvatar } from './DjAvatar';
 import { playButtonGlyph, playButtonLabel } from './playButtonGlyph';
@@ -18,15 +18,14 @@ export function HomeTab() {
   const [{ station, theme }] = useStateValue();
   const { show, track } = useShowInfo(station);
   const playerState = usePlayerState();
-  const [height, setHeight] = useState(0);
-  const side = coverSide(height, theme.contentWidth);
+  const side = coverSide(useTabPageHeight(), theme.contentWidth);
   const glyph = playButtonGlyph(
     playerState,
     platformKind,
     playerControl.getCurrentStation() === station,
   );
   return (
-    <View style={styles.page} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View style={styles.page}>
       <View style={[styles.row, styles.djRow]}>
         {!show.isPlaylist && <DjAvatar showId={show.id} />}
         <Ticker

@@ -6,7 +6,7 @@ import { appEvents } from '../../shell/appEvents';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { PlayerMenu } from './PlayerMenu';
 import { PlayerScreen } from './PlayerScreen';
-import { PlayerTabs } from './PlayerTabs';
+import { playerLayout } from './playerLayout';
 import { sidebarButtonGeometry } from './sidebarGeometry';
 
 jest.mock('../home/HomeTab', () => ({ HomeTab: () => null }));
@@ -41,23 +41,31 @@ describe('the player screen', () => {
     expect(sidebarButtonGeometry(0, 0).diameter).toBe(0);
   });
 
-  it('reports the tab bar width when its height changes, and only then', async () => {
-    const heights: number[] = [];
+  it('reports the tab area’s width from its row’s layout whenever that width changes', async () => {
     await renderWithState(
       <>
-        <PlayerTabs onTabBarHeightChange={(height) => heights.push(height)} />
+        <PlayerScreen navigation={{ toggleDrawer: jest.fn() }} />
         <ContentWidth />
       </>,
     );
-    const frame = screen.getByTestId('tab-bar-frame');
-    await fireEvent(frame, 'layout', layout(320, 48));
-    expect(screen.getByTestId('content-width')).toHaveTextContent('320');
-    await fireEvent(frame, 'layout', layout(360, 48));
-    expect(screen.getByTestId('content-width')).toHaveTextContent('320');
-    await fireEvent(frame, 'layout', layout(360, 56));
+    const row = screen.getByTestId('player-row');
+    await fireEvent(row, 'layout', layout(400, 840));
     expect(screen.getByTestId('content-width')).toHaveTextContent('360');
-    expect(heights).toEqual([48, 56]);
+    await fireEvent(row, 'layout', layout(400, 600));
+    expect(screen.getByTestId('content-width')).toHaveTextContent('360');
+    await fireEvent(row, 'layout', layout(420, 600));
+    expect(screen.getByTestId('content-width')).toHaveTextContent('378');
   });
+
+  it.each([
+    [{ width: 400, height: 840 }, 40, 120, { width: 360, height: 720 }, 671],
+    [{ width: 360, height: 700 }, 36, 100, { width: 324, height: 600 }, 551],
+  ])(
+    'lays out a row of %o: strip %p, top area %p, tab area %o, pages %p high',
+    (row, stripWidth, headerHeight, tabArea, pageHeight) => {
+      expect(playerLayout(row)).toEqual({ stripWidth, headerHeight, tabArea, pageHeight });
+    },
+  );
 
   it.each([
     ['Einstellungen', 'Einstellungen'],

@@ -1,9 +1,12 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStateValue } from '../../shell/state/StateProvider';
+import { useLaidOutSize } from '../../shell/useLaidOutSize';
+import { TAB_BAR_HEIGHT, estimatedRowSize, playerLayout } from './playerLayout';
 import { PlayerTabs } from './PlayerTabs';
 import { SidebarOpenButton } from './SidebarOpenButton';
 import { StationHeader } from './StationHeader';
@@ -11,13 +14,20 @@ import { StationHeader } from './StationHeader';
 type Props = { navigation: Pick<DrawerNavigationProp<ParamListBase>, 'toggleDrawer'> };
 
 export function PlayerScreen({ navigation }: Props) {
-  const [{ theme }] = useStateValue();
-  const [stripWidth, setStripWidth] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const [tabBarHeight, setTabBarHeight] = useState(0);
+  const [{ theme }, dispatch] = useStateValue();
+  // Every part is laid out from the row's size, known from the window before the first layout;
+  // only a layout that finds another size builds the screen again.
+  const [row, onRowLayout] = useLaidOutSize(
+    estimatedRowSize(useWindowDimensions(), useSafeAreaInsets()),
+  );
+  const layout = playerLayout(row);
+  const contentWidth = layout.tabArea.width;
+  useEffect(() => {
+    if (theme.contentWidth !== contentWidth) dispatch({ type: 'changeContentWidth', contentWidth });
+  }, [contentWidth, dispatch, theme.contentWidth]);
   const toggleDrawer = () => navigation.toggleDrawer();
   return (
-    <View style={styles.row}>
+    <View testID="player-row" style={styles.row} onLayout={onRowLayout}>
       <Pressable
         testID="station-strip"
         accessibilityLabel="Sender wählen"
@@ -25,21 +35,20 @@ export function PlayerScreen({ navigation }: Props) {
         tabIndex={-1}
         // The web never reports the end of a quick tap as a press-out; a press ends every tap.
         onPress={toggleDrawer}
-        onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
         style={[styles.strip, { backgroundColor: theme.bgColor }]}
       />
       <View style={styles.main}>
         <View style={styles.header}>
-          <StationHeader onHeightChange={setHeaderHeight} />
+          <StationHeader />
         </View>
         <View style={styles.tabs}>
-          <PlayerTabs onTabBarHeightChange={setTabBarHeight} />
+          <PlayerTabs area={layout.tabArea} pageHeight={layout.pageHeight} />
         </View>
       </View>
       <SidebarOpenButton
         theme={theme}
-        width={stripWidth}
-        top={headerHeight + tabBarHeight}
+        width={layout.stripWidth}
+        top={layout.headerHeight + TAB_BAR_HEIGHT}
         onPress={toggleDrawer}
       />
     </View>

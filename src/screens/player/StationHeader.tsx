@@ -9,13 +9,11 @@ import { PlayerMenu } from './PlayerMenu';
 // A swipe must be quicker than 0.3 points per millisecond and drift less than 80 points vertically.
 const SWIPE_CONFIG = { velocityThreshold: 0.3, directionalOffsetThreshold: 80 };
 
-type Props = { onHeightChange: (height: number) => void };
-
 /** The top area: the station's colour logo, swiped to step through the stations, and the menu. */
-export function StationHeader({ onHeightChange }: Props) {
+export function StationHeader() {
   const [{ station }, dispatch] = useStateValue();
   return (
-    <View style={styles.area} onLayout={(event) => onHeightChange(event.nativeEvent.layout.height)}>
+    <View style={styles.area}>
       <GestureRecognizer
         testID="station-logo"
         config={SWIPE_CONFIG}

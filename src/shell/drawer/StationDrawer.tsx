@@ -1,15 +1,20 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type View } from 'react-native';
+import { ScrollView, StyleSheet, type View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocusTo } from '../../platform/keyboardFocus';
+import { estimatedRowSize } from '../../screens/player/playerLayout';
 import { Stations } from '../../stations/Stations';
 import { useStateValue } from '../state/StateProvider';
 import { StationDrawerButton } from './StationDrawerButton';
 
 /** The eight station buttons, spread evenly over the drawer's height. */
 export function StationDrawer({ closeDrawer }: { closeDrawer?: () => void }) {
-  const [height, setHeight] = useState(0);
+  // The drawer is as high as the player screen's row; a layout that finds that height changes nothing.
+  const [height, setHeight] = useState(
+    estimatedRowSize(useWindowDimensions(), useSafeAreaInsets()).height,
+  );
   // A closed drawer lies off the screen: its buttons must not take the keyboard's focus.
   const open = useDrawerStatus() === 'open';
   const [{ station: selected }] = useStateValue();

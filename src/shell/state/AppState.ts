@@ -5,7 +5,7 @@ import { darkenColor } from './darkenColor';
 export type AppTheme = {
   readonly bgColor: string;
   readonly bgColorDark: string;
-  /** Width of the player screen's tab area; 0 until it is first measured. */
+  /** Width of the player screen's tab area; 0 until it is first measured or worked out. */
   readonly contentWidth: number;
 };
 
@@ -24,10 +24,11 @@ export function stationTheme(station: Station, contentWidth: number): AppTheme {
   return { bgColor: station.color, bgColorDark: darkenColor(station.color), contentWidth };
 }
 
-export function createInitialState(): AppState {
+/** The first station, and the content width when the player screen's layout is known beforehand. */
+export function createInitialState(contentWidth = 0): AppState {
   const [first] = Stations;
   if (!first) throw new Error('the station catalogue is empty');
-  return { station: first, theme: stationTheme(first, 0) };
+  return { station: first, theme: stationTheme(first, contentWidth) };
 }
 
 /** The stored position of a station; anything but a whole number from 0 to 7 counts as the first station. */

@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 
 import { logoArtwork, type LogoArtwork } from '../../src/stations/logoArtwork';
+import { staleOutputs } from './staleOutputs';
 
 type Rule = 'nonzero' | 'evenodd';
 
@@ -60,12 +61,13 @@ async function main(): Promise<void> {
       `${name}: ${logo.paths.length} paths, ${logo.paths.reduce((n, p) => n + p.d.length, 0)} characters of path data`,
     );
   }
+  faults.push(...(await staleOutputs()));
   if (faults.length > 0) {
     console.error(faults.join('\n'));
     process.exitCode = 1;
   } else {
     console.log(
-      'All logos match their frames, and every path draws the same under either fill rule.',
+      'All logos match their frames, every path draws the same under either fill rule, and every generated file is up to date.',
     );
   }
 }

@@ -15,3 +15,11 @@ export function isSameImage(a: ImageSource, b: ImageSource): boolean {
   if (isRemoteImage(a)) return isRemoteImage(b) && a.uri === b.uri;
   return a === b;
 }
+
+type StationName =
+  'Quorvane' | 'Melvira' | 'Drazolt' | 'Ilvasso' | 'Brontix' | 'Pelluna' | 'Saffiro' | 'Noctave';
+
+/** Each station's bundled pictures, by station name: its cover and its colour logo. */
+export type StationImages = Readonly<
+  Record<StationName, { readonly artwork: AssetImage; readonly colorLogo: AssetImage }>
+>;

@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { logoArtwork } from './logoArtwork';
+import { noctaveImage } from './noctaveImage';
 import { VectorLogo } from './VectorLogo';
 
 export const QuorvaneLogo = () => <VectorLogo artwork={logoArtwork.Quorvane} />;
@@ -12,7 +13,7 @@ export const PellunaLogo = () => <VectorLogo artwork={logoArtwork.Pelluna} />;
 export const SaffiroLogo = () => <VectorLogo artwork={logoArtwork.Saffiro} />;
 
 export const NoctaveLogo = () => (
-  <Image source={require('./noctave.png')} style={styles.bitmapLogo} resizeMode="contain" />
+  <Image source={noctaveImage} style={styles.bitmapLogo} resizeMode="contain" />
 );
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { stationImages } from '../images/stationImages';
 import type { Station } from './Station';
 import {
   BrontixLogo,
@@ -15,8 +16,7 @@ export const Quorvane: Station = {
   siteId: 5,
   color: '#FFC600',
   Logo: QuorvaneLogo,
-  artwork: require('../images/cover_quorvane.png'),
-  colorLogo: require('../images/logo_quorvane.png'),
+  ...stationImages.Quorvane,
 };
 
 export const Melvira: Station = {
@@ -24,8 +24,7 @@ export const Melvira: Station = {
   siteId: 6,
   color: '#EC19CC',
   Logo: MelviraLogo,
-  artwork: require('../images/cover_melvira.png'),
-  colorLogo: require('../images/logo_melvira.png'),
+  ...stationImages.Melvira,
 };
 
 export const Drazolt: Station = {
@@ -33,8 +32,7 @@ export const Drazolt: Station = {
   siteId: 7,
   color: '#2A83FD',
   Logo: DrazoltLogo,
-  artwork: require('../images/cover_drazolt.png'),
-  colorLogo: require('../images/logo_drazolt.png'),
+  ...stationImages.Drazolt,
 };
 
 export const Ilvasso: Station = {
@@ -42,8 +40,7 @@ export const Ilvasso: Station = {
   siteId: 8,
   color: '#20D617',
   Logo: IlvassoLogo,
-  artwork: require('../images/cover_ilvasso.png'),
-  colorLogo: require('../images/logo_ilvasso.png'),
+  ...stationImages.Ilvasso,
 };
 
 export const Brontix: Station = {
@@ -51,8 +48,7 @@ export const Brontix: Station = {
   siteId: 10,
   color: '#C9C6C6',
   Logo: BrontixLogo,
-  artwork: require('../images/cover_brontix.png'),
-  colorLogo: require('../images/logo_brontix.png'),
+  ...stationImages.Brontix,
 };
 
 export const Pelluna: Station = {
@@ -60,8 +56,7 @@ export const Pelluna: Station = {
   siteId: 11,
   color: '#9321B9',
   Logo: PellunaLogo,
-  artwork: require('../images/cover_pelluna.png'),
-  colorLogo: require('../images/logo_pelluna.png'),
+  ...stationImages.Pelluna,
 };
 
 export const Saffiro: Station = {
@@ -69,8 +64,7 @@ export const Saffiro: Station = {
   siteId: 13,
   color: '#BD3030',
   Logo: SaffiroLogo,
-  artwork: require('../images/cover_saffiro.png'),
-  colorLogo: require('../images/logo_saffiro.png'),
+  ...stationImages.Saffiro,
 };
 
 export const Noctave: Station = {
@@ -78,8 +72,7 @@ export const Noctave: Station = {
   siteId: 14,
   color: '#00FFF7',
   Logo: NoctaveLogo,
-  artwork: require('../images/cover_noctave.png'),
-  colorLogo: require('../images/logo_noctave.png'),
+  ...stationImages.Noctave,
 };
 
 /** The fixed order matters: a station's position is what the store keeps. */

@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+
+// The app's own pictures on the first screen: the station's cover and header logo, and the
+// drawer's one bitmap logo. The browser gets the WebP copies, and draws each at its full size.
+test('the first screen draws its own pictures from WebP files', async ({ page }) => {
+  // Without the now-playing feed, the Live tab keeps the station's own cover.
+  await page.route('**/v1/radio', (route) => route.abort());
+  await page.goto('/');
+  const drawn = () =>
+    page.locator('img').evaluateAll((images: HTMLImageElement[]) =>
+      images
+        .filter((image) => image.src.startsWith(location.origin) && image.naturalWidth > 0)
+        .map((image) => {
+          const file = /([\w-]+?)(?:\.[0-9a-f]{32})?\.(\w+)$/.exec(image.src);
+          return `${file?.[1]}.${file?.[2]} ${image.naturalWidth}x${image.naturalHeight}`;
+        })
+        .sort(),
+    );
+  // The pictures load after the first paint; wait until all three are decoded.
+  await expect
+    .poll(drawn)
+    .toEqual(['cover_quorvane.webp 512x512', 'logo_quorvane.webp 800x240', 'noctave.webp 600x180']);
+});

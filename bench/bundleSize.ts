@@ -1,18 +1,12 @@
 // Builds the web export and prints what a browser downloads: JS bytes and gzip, and the font files.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const root = join(__dirname, '..');
-const out = join(root, 'dist-bench');
+import { ensureWebExport } from './web/ensureWebExport';
 
-const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, NODE_ENV: 'production' },
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
+const root = join(__dirname, '..');
+const out = ensureWebExport();
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -1,22 +1,8 @@
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-export const root = join(__dirname, '..');
+export { exportWebApp as exportWeb } from '../scripts/webShell/exportWebApp';
 
-/** The app's production web export in `outputDir`, built with the given build settings. */
-export function exportWeb(outputDir: string, settings: Record<string, string>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
-      { cwd: root, env: { ...process.env, ...settings, NODE_ENV: 'production' }, stdio: 'inherit' },
-    );
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`the web export failed (exit ${code})`)),
-    );
-  });
-}
+export const root = join(__dirname, '..');
 
 /** The build settings that point the app at a local programme service. */
 export function serviceSettings(

@@ -6,6 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startProgrammeService } from '../../programme-service/src/server';
+import { exportWebApp } from '../../scripts/webShell/exportWebApp';
 import { launchChromium } from '../web/launchChromium';
 import { type LoadFigures, type LoadTarget, type Profile, measureLoad } from './measureLoad';
 import { serveCompressed } from './serveCompressed';
@@ -25,13 +26,18 @@ const profiles: Profile[] = [
   },
 ];
 
-function exportWeb(projectRoot: string, outputDir: string, env: NodeJS.ProcessEnv): void {
+/** The blank reference app, exported as Expo makes it. */
+function exportReference(outputDir: string): void {
   const built = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
-    { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
+    {
+      cwd: join(__dirname, '..', 'reference'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NODE_ENV: 'production' },
+    },
   );
-  if (built.status !== 0) throw new Error(`the web export of ${projectRoot} failed`);
+  if (built.status !== 0) throw new Error('the web export of the reference app failed');
 }
 
 /** Chunks the page does not load at start: every script but the one index.html names. */
@@ -90,12 +96,15 @@ async function main(): Promise<void> {
   const service = await startProgrammeService({ port: 0, host: '127.0.0.1' });
   const appDir = join(out, 'app');
   const referenceDir = join(out, 'reference');
-  exportWeb(root, appDir, {
-    NODE_ENV: 'production',
-    EXPO_PUBLIC_API_HOST: service.url,
-    EXPO_PUBLIC_STREAM_HOST_PATTERN: `${service.url}/stream/{name}`,
-  });
-  exportWeb(join(__dirname, '..', 'reference'), referenceDir, { NODE_ENV: 'production' });
+  await exportWebApp(
+    appDir,
+    {
+      EXPO_PUBLIC_API_HOST: service.url,
+      EXPO_PUBLIC_STREAM_HOST_PATTERN: `${service.url}/stream/{name}`,
+    },
+    { quiet: true },
+  );
+  exportReference(referenceDir);
   const appServer = await serveCompressed(appDir);
   const referenceServer = await serveCompressed(referenceDir);
   const browser = await launchChromium();

@@ -1,0 +1,148 @@
+import type { ShellParts } from './captureFirstScreen';
+
+/** The windows the shell is drawn for; elsewhere the page keeps its plain loading page. */
+export type ShellWindows = {
+  readonly minWidth: number;
+  readonly maxWidth: number;
+  readonly minHeight: number;
+  readonly maxHeight: number;
+};
+
+export const WIDTH_VAR = '--tarvio-window-width';
+export const HEIGHT_VAR = '--tarvio-window-height';
+
+/** The loading page of the template, which the shell joins. */
+export const LOADING_PAGE = '<div class="tarvio-loading" role="status">Tarvio</div>';
+
+/**
+ * Runs in the head, before anything is drawn. The shell shows the first station on the player
+ * screen, laid out for the window sizes it was checked in; for a stored other station, another
+ * address or another window it stays away, and the plain loading page shows, as without a shell.
+ * The window's size goes into two custom properties, from which the shell's lengths are worked out
+ * as the app works them out.
+ */
+function headScript(windows: ShellWindows): string {
+  return `(function () {
+  var html = document.documentElement;
+  var stored = null;
+  try { stored = window.localStorage.getItem('station'); } catch (error) {}
+  var fits = function () {
+    var width = html.clientWidth, height = html.clientHeight;
+    html.style.setProperty('${WIDTH_VAR}', width + 'px');
+    html.style.setProperty('${HEIGHT_VAR}', height + 'px');
+    return width >= ${windows.minWidth} && width <= ${windows.maxWidth} &&
+      height >= ${windows.minHeight} && height <= ${windows.maxHeight};
+  };
+  var done = function () {
+    html.classList.remove('tarvio-has-shell');
+    html.style.removeProperty('${WIDTH_VAR}');
+    html.style.removeProperty('${HEIGHT_VAR}');
+    var style = document.getElementById('tarvio-shell-style');
+    if (style) style.remove();
+  };
+  if (!((stored === null || stored.trim() === '0') && location.pathname === '/' && fits())) {
+    done();
+    return;
+  }
+  html.classList.add('tarvio-has-shell');
+  // The icons' face is fetched when first used; asked for now, the glyphs are drawn with the rest.
+  if (document.fonts) document.fonts.load('1em material-community');
+  var resized = function () {
+    if (!fits()) html.classList.remove('tarvio-has-shell');
+  };
+  window.addEventListener('resize', resized);
+  window.tarvioShellDone = function () {
+    window.removeEventListener('resize', resized);
+    done();
+  };
+})();`;
+}
+
+/**
+ * Runs where the shell belongs in #root: puts it in place when the head script chose it. The
+ * app's first render clears #root before the app has measured itself (its sizes arrive over a
+ * few renders), so the shell is then held above it, in a closed shadow root that no query of the
+ * page finds, until every part of the app that the shell shows lies where the shell has it.
+ */
+const placeScript = `(function () {
+  var html = document.documentElement;
+  if (!html.classList.contains('tarvio-has-shell')) return;
+  var root = document.getElementById('root');
+  root.appendChild(document.getElementById('tarvio-shell-template').content.cloneNode(true));
+  var shell = root.querySelector('.tarvio-shell');
+  var parts = [].slice.call(shell.querySelectorAll('[data-testid]'));
+  var near = function (a, b) {
+    return Math.abs(a.left - b.left) <= 1 && Math.abs(a.top - b.top) <= 1 &&
+      Math.abs(a.width - b.width) <= 1 && Math.abs(a.height - b.height) <= 1;
+  };
+  var shown = function (box) {
+    return box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+  };
+  new MutationObserver(function (changes, observer) {
+    if (shell.isConnected) return;
+    observer.disconnect();
+    var cover = document.createElement('div');
+    cover.setAttribute('aria-hidden', 'true');
+    cover.style.cssText = 'position:fixed;inset:0;display:flex;z-index:2147483647;pointer-events:none';
+    var inside = cover.attachShadow({ mode: 'closed' });
+    var style = document.createElement('style');
+    style.textContent = document.getElementById('tarvio-shell-style').textContent;
+    inside.appendChild(style);
+    inside.appendChild(shell);
+    document.body.appendChild(cover);
+    var boxes = parts.map(function (part) { return part.getBoundingClientRect(); });
+    var started = performance.now();
+    var check = function () {
+      var settled = boxes.every(function (box, i) {
+        if (!shown(box)) return true;
+        var own = root.querySelector('[data-testid="' + parts[i].getAttribute('data-testid') + '"]');
+        return own !== null && near(own.getBoundingClientRect(), box);
+      }) && [].every.call(root.querySelectorAll('img'), function (image) { return image.complete; });
+      if (settled || performance.now() - started > 5000) {
+        cover.remove();
+        window.tarvioShellDone();
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  }).observe(root, { childList: true });
+})();`;
+
+const shellCss = (css: string) => `
+.tarvio-shell { display: flex; flex: 1; }
+html:not(.tarvio-has-shell) .tarvio-shell { display: none; }
+/* The loading page's name stays the status that screen readers announce; the inert shell is
+   only to be seen. */
+html.tarvio-has-shell .tarvio-loading {
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  overflow: hidden;
+  clip-path: inset(50%);
+  white-space: nowrap;
+}
+${css}`;
+
+/**
+ * The exported index.html with the first screen drawn into it: the shell's markup in a template,
+ * so that a page without it fetches none of its images, and the scripts that choose it.
+ */
+export function shellIndexHtml(template: string, parts: ShellParts, windows: ShellWindows): string {
+  if (!template.includes(LOADING_PAGE) || !template.includes('</head>')) {
+    throw new Error(
+      `index.html has no loading page ${LOADING_PAGE} to put the first screen beside`,
+    );
+  }
+  if (parts.markup.includes('</template>') || parts.markup.includes('</script')) {
+    throw new Error('the first screen holds markup that would end its template early');
+  }
+  const head =
+    `<style id="tarvio-shell-style">${shellCss(parts.css)}</style>\n` +
+    `<script>${headScript(windows)}</script>\n</head>`;
+  const root =
+    LOADING_PAGE +
+    `<template id="tarvio-shell-template"><div class="tarvio-shell" inert>${parts.markup}</div></template>` +
+    `<script>${placeScript}</script>`;
+  return template.replace('</head>', () => head).replace(LOADING_PAGE, () => root);
+}

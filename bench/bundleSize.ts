@@ -5,7 +5,6 @@ import { gzipSync } from 'node:zlib';
 
 import { ensureWebExport } from './web/ensureWebExport';
 
-const root = join(__dirname, '..');
 const out = ensureWebExport();
 
 function files(dir: string): string[] {

@@ -1,3 +1,4 @@
+import { appStarted } from './appStarted';
 import { type Page, expect, test } from '@playwright/test';
 
 import { radioMember } from '../programme-service/src/programme/records';
@@ -19,7 +20,7 @@ test.describe('the player screen and the station drawer', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await appStarted(page);
     await expect.poll(() => stripColour(page)).toBe('rgb(255, 198, 0)');
     await page.getByTestId('sidebar-open-button').click();
     const buttons = page.locator('[data-testid^="drawer-button-"]');
@@ -46,7 +47,7 @@ test.describe('the player screen and the station drawer', () => {
   }) => {
     await page.addInitScript(() => window.localStorage.setItem('station', '42'));
     await page.goto('/');
-    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await appStarted(page);
     await expect.poll(() => stripColour(page)).toBe('rgb(255, 198, 0)');
   });
 
@@ -127,7 +128,7 @@ test.describe('the web as a place to listen', () => {
   }) => {
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await appStarted(page);
     await expect(page).toHaveTitle('Tarvio');
     await page.getByTestId('play-button').click();
     await expect(page).toHaveTitle('Quorvane.FM · Tarvio');
@@ -243,7 +244,7 @@ test.describe('the web as a place to listen', () => {
   test('on a wide window the app is a centred column of phone width', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/');
-    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await appStarted(page);
     const strip = (await page.getByTestId('station-strip').boundingBox())!;
     expect(strip.x).toBe(400);
     expect(strip.width).toBeCloseTo(48, 0);
@@ -255,7 +256,7 @@ test.describe('the web as a place to listen', () => {
 
   test('every control is reached with Tab and acts on Enter and Space', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await appStarted(page);
     const wanted = [
       'Menü',
       'Live',
@@ -314,12 +315,12 @@ test.describe('the web as a place to listen', () => {
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.locator('#root')).toHaveText('Tarvio');
+    await expect(page.getByRole('status')).toHaveText('Tarvio');
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
       'rgb(49, 49, 49)',
     );
     release();
-    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await appStarted(page);
     await expect(page.locator('#root')).not.toContainText('Tarvio');
   });
 });

@@ -1,3 +1,4 @@
+import { appStarted } from './appStarted';
 import { type CDPSession, type Page, expect, test } from '@playwright/test';
 
 test.use({ hasTouch: true, viewport: { width: 360, height: 640 } });
@@ -45,7 +46,7 @@ test.describe('touch', () => {
   test('every tap on the strip opens the drawer, whatever its length', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await page.goto('/');
-    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await appStarted(page);
     const strip = await centreOf(page, 'station-strip');
     for (const holdMs of [0, 60, 120, 200]) {
       await tap(cdp, page, strip, holdMs);
@@ -63,7 +64,7 @@ test.describe('touch', () => {
     const cdp = await page.context().newCDPSession(page);
     await page.goto(`${process.env.E2E_SERVICE_URL}/v1/radio`);
     await page.goto('/');
-    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await appStarted(page);
     const address = page.url();
     const historyLength = await page.evaluate(() => history.length);
     const logo = await centreOf(page, 'station-logo');
@@ -80,7 +81,7 @@ test.describe('touch', () => {
     await page.waitForTimeout(500);
     expect(page.url()).toBe(address);
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
-    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await appStarted(page);
     expect(
       await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX),
     ).toBe('none');
@@ -97,7 +98,7 @@ test.describe('the mouse', () => {
 
   test('a quick click on the strip opens the drawer', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('station-logo')).toBeVisible();
+    await appStarted(page);
     await page.getByTestId('station-strip').click();
     await expect.poll(() => drawerOpen(page)).toBe(true);
     await page.waitForTimeout(400);

@@ -142,7 +142,7 @@ export function shellIndexHtml(template: string, parts: ShellParts, windows: She
     `<script>${headScript(windows)}</script>\n</head>`;
   const root =
     LOADING_PAGE +
-    `<template id="tarvio-shell-template"><div class="tarvio-shell" inert>${parts.markup}</div></template>` +
+    `<template id="tarvio-shell-template"><div class="tarvio-shell" inert aria-hidden="true">${parts.markup}</div></template>` +
     `<script>${placeScript}</script>`;
   return template.replace('</head>', () => head).replace(LOADING_PAGE, () => root);
 }

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { claimHorizontalSwipes } from '../../platform/touchStyle';
 import { appEvents } from '../../shell/appEvents';
 import { useStateValue } from '../../shell/state/StateProvider';
 import type { Size } from '../../shell/useLaidOutSize';
-import { Icon } from '../../shell/widgets/Icon';
-import { TAB_BAR_HEIGHT } from './playerLayout';
+import { PlayerTabBar } from './PlayerTabBar';
 import { PLAYER_TABS, type PlayerTab } from './playerTabList';
 import { TabPage } from './TabPage';
 import { TabPageHeight } from './tabPageHeight';
@@ -27,29 +26,6 @@ export function PlayerTabs({ area, pageHeight }: Props) {
     return handle.remove;
   }, []);
 
-  const renderTabBar = (
-    props: SceneRendererProps & { navigationState: { index: number; routes: PlayerTab[] } },
-  ) => (
-    <TabBar
-      {...props}
-      // Its own size, known beforehand: its first layout finds it unchanged.
-      layout={{ width: area.width, height: TAB_BAR_HEIGHT }}
-      style={styles.tabBar}
-      indicatorStyle={{ backgroundColor: theme.bgColor }}
-      options={Object.fromEntries(
-        PLAYER_TABS.map((tab) => [
-          tab.key,
-          {
-            testID: `tab-${tab.key}`,
-            accessibilityLabel: tab.title,
-            icon: () => <Icon name={tab.icon} size={25} color={theme.bgColor} />,
-            label: () => null,
-          },
-        ]),
-      )}
-    />
-  );
-
   return (
     <TabPageHeight.Provider value={pageHeight}>
       <TabView
@@ -60,7 +36,7 @@ export function PlayerTabs({ area, pageHeight }: Props) {
             <route.Page />
           </TabPage>
         )}
-        renderTabBar={renderTabBar}
+        renderTabBar={(props) => <PlayerTabBar {...props} color={theme.bgColor} />}
         lazy={buildWhenShown}
         initialLayout={area}
         pagerStyle={claimHorizontalSwipes}
@@ -76,5 +52,4 @@ const buildWhenShown = ({ route }: { route: PlayerTab }) => route.key !== 'home'
 
 const styles = StyleSheet.create({
   tabs: { backgroundColor: '#313131' },
-  tabBar: { backgroundColor: '#313131', height: TAB_BAR_HEIGHT },
 });

@@ -38,8 +38,20 @@ const fullIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// The analytics kit requires the navigation library for its optional screen tracking, which the
+// app does not use (it only sends events): that CommonJS require would count every export of the
+// library as used and keep them all in the first load. The kit takes a missing module as "no
+// navigation" (the require sits in a try).
+const analyticsKit = path.join(__dirname, 'node_modules', 'posthog-react-native') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/native' &&
+    context.originModulePath.startsWith(analyticsKit)
+  ) {
+    return { type: 'empty' };
+  }
   if (platform === 'web' && fullIconSets.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconSubset };
   }

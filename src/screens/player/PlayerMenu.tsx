@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
-import { Divider, Menu, Portal, Surface, TouchableRipple } from 'react-native-paper';
+import { Divider, MenuItem, Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../platform/device';
@@ -64,7 +64,7 @@ export function PlayerMenu() {
           <Surface ref={takeFocus} style={[styles.menu, { top, right: 0 }]} elevation={4}>
             {ENTRIES.map(({ title, route }, index) => [
               index === 1 && <Divider key="divider" />,
-              <Menu.Item
+              <MenuItem
                 key={route}
                 testID={`menu-${route}`}
                 title={title}

@@ -127,12 +127,31 @@ export type ShellParts = {
 
 /**
  * #root's markup with the given style values, and the style rules it needs: those whose selector
- * matches an element of the page, the icon font's face, and the keyframes they name.
+ * matches an element of the page, the icon font's face, and the keyframes they name. Changes the
+ * page, which is of no use afterwards.
  */
 export function readShellParts(page: Page, changes: readonly StyleChange[]): Promise<ShellParts> {
   return page.evaluate((changes) => {
     const root = document.getElementById('root')!;
     const elements = [...root.querySelectorAll('*')] as HTMLElement[];
+    // A layer wholly outside the window (the closed drawer) draws nothing: its content is left
+    // out, and with it the pictures and rules only it needs.
+    for (const element of elements) {
+      if (
+        !element.isConnected ||
+        !['absolute', 'fixed'].includes(getComputedStyle(element).position)
+      ) {
+        continue;
+      }
+      const outside = [element, ...element.querySelectorAll('*')].every((part) => {
+        const box = part.getBoundingClientRect();
+        return (
+          box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight
+        );
+      });
+      if (outside) element.replaceChildren();
+    }
+    // Set after the pruning, which reads the layout as the app drew it.
     for (const change of changes) {
       elements[change.element]!.style.setProperty(change.property, change.value);
     }

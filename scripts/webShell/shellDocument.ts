@@ -134,8 +134,8 @@ export function shellIndexHtml(template: string, parts: ShellParts, windows: She
       `index.html has no loading page ${LOADING_PAGE} to put the first screen beside`,
     );
   }
-  if (parts.markup.includes('</template>') || parts.markup.includes('</script')) {
-    throw new Error('the first screen holds markup that would end its template early');
+  if (/<\/(template|script)/i.test(parts.markup) || /<\/style/i.test(parts.css)) {
+    throw new Error('the first screen holds text that would end its template or style early');
   }
   const head =
     `<style id="tarvio-shell-style">${shellCss(parts.css)}</style>\n` +

@@ -11,7 +11,13 @@ import {
   readFirstScreen,
   readShellParts,
 } from './captureFirstScreen';
-import { HEIGHT_VAR, type ShellWindows, WIDTH_VAR, shellIndexHtml } from './shellDocument';
+import {
+  HEIGHT_VAR,
+  type ShellWindows,
+  WIDTH_VAR,
+  checkTemplate,
+  shellIndexHtml,
+} from './shellDocument';
 import { type LengthSample, fitWindowLength, windowLengthCss } from './windowLength';
 
 type Size = { readonly width: number; readonly height: number };
@@ -103,16 +109,22 @@ function windowStyles(
   return changes;
 }
 
+const NEEDS_CHROMIUM = 'The web export draws its first screen into index.html in Chromium.';
+
 async function launch(): Promise<Browser> {
   let executablePath: string;
   try {
     executablePath = findChromium();
   } catch (error) {
+    throw new Error(`${NEEDS_CHROMIUM} ${(error as Error).message}`);
+  }
+  try {
+    return await chromium.launch({ executablePath, headless: true });
+  } catch (error) {
     throw new Error(
-      `The web export draws its first screen into index.html in Chromium. ${(error as Error).message}`,
+      `${NEEDS_CHROMIUM} It did not start from ${executablePath}; set CHROMIUM_PATH to its executable. ${(error as Error).message.split('\n')[0]}`,
     );
   }
-  return chromium.launch({ executablePath, headless: true });
 }
 
 /**
@@ -122,6 +134,7 @@ async function launch(): Promise<Browser> {
 export async function drawFirstScreen(exportDir: string): Promise<void> {
   const indexFile = join(exportDir, 'index.html');
   const template = readFileSync(indexFile, 'utf8');
+  checkTemplate(template);
   const browser = await launch();
   try {
     const sizes = sampleSizes();

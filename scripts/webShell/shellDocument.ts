@@ -124,16 +124,24 @@ html.tarvio-has-shell .tarvio-loading {
 }
 ${css}`;
 
-/**
- * The exported index.html with the first screen drawn into it: the shell's markup in a template,
- * so that a page without it fetches none of its images, and the scripts that choose it.
- */
-export function shellIndexHtml(template: string, parts: ShellParts, windows: ShellWindows): string {
+/** Fails for an index.html that has no loading page to join, or has a shell already. */
+export function checkTemplate(template: string): void {
   if (!template.includes(LOADING_PAGE) || !template.includes('</head>')) {
     throw new Error(
       `index.html has no loading page ${LOADING_PAGE} to put the first screen beside`,
     );
   }
+  if (template.includes('tarvio-shell-template')) {
+    throw new Error('index.html has its first screen drawn in already; export the app afresh');
+  }
+}
+
+/**
+ * The exported index.html with the first screen drawn into it: the shell's markup in a template,
+ * so that a page without it fetches none of its images, and the scripts that choose it.
+ */
+export function shellIndexHtml(template: string, parts: ShellParts, windows: ShellWindows): string {
+  checkTemplate(template);
   if (/<\/(template|script)/i.test(parts.markup) || /<\/style/i.test(parts.css)) {
     throw new Error('the first screen holds text that would end its template or style early');
   }

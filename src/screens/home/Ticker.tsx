@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
-import type { TickerProps } from './tickerProps';
+import { type TickerProps, tickerFrameStyles as frameStyles } from './tickerFrame';
 
-export function Ticker({ text, style, testID, frameStyle = styles.fullWidth }: TickerProps) {
+export function Ticker({ text, style, testID, frameStyle = frameStyles.fullWidth }: TickerProps) {
   return (
-    <View style={[styles.frame, frameStyle]}>
+    <View style={[frameStyles.frame, frameStyle]}>
       {/* The ticker draws its text up to three times; screen readers get it once, below. */}
       <View style={styles.bound} aria-hidden>
         <TextTicker
@@ -19,7 +19,7 @@ export function Ticker({ text, style, testID, frameStyle = styles.fullWidth }: T
           {text}
         </TextTicker>
       </View>
-      <Text testID={testID} style={styles.forScreenReaders}>
+      <Text testID={testID} style={frameStyles.forScreenReaders}>
         {text}
       </Text>
     </View>
@@ -27,18 +27,8 @@ export function Ticker({ text, style, testID, frameStyle = styles.fullWidth }: T
 }
 
 const styles = StyleSheet.create({
-  // A bounded frame, so a long text scrolls inside it instead of running past the screen's edge.
-  frame: { overflow: 'hidden', alignItems: 'center' },
-  fullWidth: { alignSelf: 'stretch' },
   // The ticker sizes itself to its text; held to the frame's width it sees that a long text does
   // not fit (on the web its box would otherwise grow to the text's width) while a short one
   // stays centred at its own width.
   bound: { maxWidth: '100%' },
-  forScreenReaders: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    color: 'transparent',
-  },
 });

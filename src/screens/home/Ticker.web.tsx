@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TEXT_GAP, scrollKeyframes, scrollTiming } from './tickerScroll';
-import type { TickerProps } from './tickerProps';
+import { type TickerProps, tickerFrameStyles as frameStyles } from './tickerFrame';
 
 // On the web a view's ref is its DOM element.
 const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
@@ -35,7 +35,7 @@ function scrollWhileTooLong(box: HTMLElement, line: HTMLElement): () => void {
   };
 }
 
-export function Ticker({ text, style, testID, frameStyle = styles.fullWidth }: TickerProps) {
+export function Ticker({ text, style, testID, frameStyle = frameStyles.fullWidth }: TickerProps) {
   const box = useRef<View>(null);
   const line = useRef<View>(null);
   // A new text starts again from its beginning, after the pause.
@@ -45,7 +45,7 @@ export function Ticker({ text, style, testID, frameStyle = styles.fullWidth }: T
     return boxElement && lineElement ? scrollWhileTooLong(boxElement, lineElement) : undefined;
   }, [text]);
   return (
-    <View style={[styles.frame, frameStyle]}>
+    <View style={[frameStyles.frame, frameStyle]}>
       {/* The text is drawn twice, so that it comes round again; screen readers get it once, below. */}
       <View ref={box} style={styles.box} aria-hidden>
         <View ref={line} style={styles.line}>
@@ -59,7 +59,7 @@ export function Ticker({ text, style, testID, frameStyle = styles.fullWidth }: T
           </View>
         </View>
       </View>
-      <Text testID={testID} style={styles.forScreenReaders}>
+      <Text testID={testID} style={frameStyles.forScreenReaders}>
         {text}
       </Text>
     </View>
@@ -67,8 +67,6 @@ export function Ticker({ text, style, testID, frameStyle = styles.fullWidth }: T
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', alignItems: 'center' },
-  fullWidth: { alignSelf: 'stretch' },
   // As wide as the text, at most as wide as the frame: a short text stays centred at its own width,
   // a long one is cut at the frame's edges while it scrolls. Whatever lies beyond it is hidden.
   box: { maxWidth: '100%', flexDirection: 'row', overflow: 'hidden' },
@@ -82,12 +80,5 @@ const styles = StyleSheet.create({
     width: '100%',
     marginLeft: TEXT_GAP,
     flexDirection: 'row',
-  },
-  forScreenReaders: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    color: 'transparent',
   },
 });

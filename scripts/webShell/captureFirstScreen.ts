@@ -1,23 +1,12 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { contentTypeOf, exportFileAt } from '../../e2e/exportFiles';
+
 /** The app is loaded from this address; nothing answers for it but the export on disk. */
 export const CAPTURE_ORIGIN = 'http://first-screen.invalid';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 
 // Functions handed to the page are written without named inner functions: the TypeScript
 // loader would wrap those in a helper that the page does not have.
@@ -44,15 +33,12 @@ async function serveExport(context: BrowserContext, exportDir: string): Promise<
     const request = route.request();
     const url = new URL(request.url());
     if (url.origin !== CAPTURE_ORIGIN) return;
-    let file = join(exportDir, normalize(decodeURIComponent(url.pathname)));
-    if (!file.startsWith(exportDir) || !existsSync(file) || statSync(file).isDirectory()) {
+    let file = exportFileAt(exportDir, url.pathname);
+    if (file === null) {
       if (request.resourceType() !== 'document') return route.abort();
       file = join(exportDir, 'index.html');
     }
-    await route.fulfill({
-      body: readFileSync(file),
-      contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-    });
+    await route.fulfill({ body: readFileSync(file), contentType: contentTypeOf(file) });
   });
   await context.addInitScript(() => {
     const marks = window as unknown as { lastChange: number };

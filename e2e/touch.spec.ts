@@ -60,6 +60,24 @@ test.describe('touch', () => {
     }
   });
 
+  test('a tap on a tab icon shows its page, quick or held', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto('/');
+    await appStarted(page);
+    for (const [key, holdMs] of [
+      ['showplan', 0],
+      ['tracklist', 120],
+      ['greetings', 0],
+      ['home', 120],
+    ] as const) {
+      await tap(cdp, page, await centreOf(page, `tab-${key}`), holdMs);
+      await expect(page.getByTestId(`tab-${key}`), `tap of ${holdMs} ms`).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    }
+  });
+
   test('swipes on the logo step the stations and never leave the page', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await page.goto(`${process.env.E2E_SERVICE_URL}/v1/radio`);

@@ -10,11 +10,11 @@ module.exports = function (api) {
       // Imports of the kit's index become imports of the modules that define them (see the file).
       [
         'react-native-paper/babel',
-        { mappings: require.resolve('./src/shell/kit/paperMappings.js') },
+        { mappings: require.resolve('./tooling/babel/paperMappings.js') },
       ],
       // Namespace imports read name by name become named imports, which tree shaking can trim.
       [
-        './src/shell/kit/namedMemberImports.js',
+        './tooling/babel/namedMemberImports.js',
         {
           roots: [
             path.join(projectRoot, 'src'),

@@ -28,5 +28,11 @@ module.exports = {
     project(getIOSPreset(), native),
     project(getAndroidPreset(), native),
     project(getWebPreset(), { testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'] }),
+    // The build's own Babel plugins, which run in Node.
+    {
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/tooling/**/*.test.ts'],
+    },
   ],
 };

@@ -23,8 +23,8 @@ const buildSettings = Object.keys(process.env)
   .join('\n');
 // Metro's key covers babel.config.js but not the plugin files it names, nor the kit's map.
 const babelInputs = [
-  'src/shell/kit/namedMemberImports.js',
-  'src/shell/kit/paperMappings.js',
+  'tooling/babel/namedMemberImports.js',
+  'tooling/babel/paperMappings.js',
   'node_modules/react-native-paper/lib/mappings.json',
 ].map((file) => readFileSync(path.join(__dirname, file)));
 const cacheInputs = createHash('sha256').update(buildSettings);

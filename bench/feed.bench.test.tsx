@@ -5,6 +5,7 @@ import { Profiler, type ReactElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { startShowInfoPoll, SHOW_INFO_POLL_MS } from '../src/programme/startShowInfoPoll';
+import { appEvents } from '../src/shell/appEvents';
 import { HomeTab } from '../src/screens/home/HomeTab';
 import { createInitialState } from '../src/shell/state/AppState';
 import { StateContext } from '../src/shell/state/StateProvider';
@@ -26,8 +27,8 @@ jest.mock('../src/player/usePlayerState', () => ({ usePlayerState: () => 'none' 
 // The Live tab calls useShowInfo once per build, so counting the calls counts its builds alone,
 // apart from the commits of its tickers measuring their own text.
 const mockBuilds = { count: 0 };
-jest.mock('../src/programme/useShowInfo', () => {
-  const actual = jest.requireActual('../src/programme/useShowInfo');
+jest.mock('../src/screens/home/useShowInfo', () => {
+  const actual = jest.requireActual('../src/screens/home/useShowInfo');
   return {
     useShowInfo: (...args: unknown[]) => {
       mockBuilds.count += 1;
@@ -160,7 +161,7 @@ it('prints renders, heap and listeners of the on-air feed', async () => {
   const view = await render(<Bench station={station} />);
   let stop = () => undefined as void;
   await act(async () => {
-    stop = startShowInfoPoll();
+    stop = startShowInfoPoll((map) => appEvents.emit('newShowInfoReceived', map));
     await jest.advanceTimersByTimeAsync(0);
   });
   const commitsAfterFirst = commits;

@@ -5,7 +5,7 @@ import { platformKind } from '../../platform/device';
 import { playerControl } from '../../player/playerControl';
 import { usePlayerState } from '../../player/usePlayerState';
 import { runDetached } from '../../platform/log';
-import { useShowInfo } from '../../programme/useShowInfo';
+import { useShowInfo } from './useShowInfo';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { useTabPageHeight } from '../player/tabPageHeight';
 import { coverSide } from './coverSide';

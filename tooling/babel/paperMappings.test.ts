@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { transformSync } from '@babel/core';
 import ts from 'typescript';
 
-const src = join(__dirname, '..', '..');
+const src = join(__dirname, '..', '..', 'src');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { startAnalytics } from '../platform/analytics';
-import { useShowInfoFetcher } from '../programme/useShowInfoFetcher';
+import { useShowInfoFetcher } from './useShowInfoFetcher';
 import { initialContentWidth } from '../screens/player/playerLayout';
 import { AppShell } from './AppShell';
-import { AppColumn } from './column/AppColumn';
-import { createInitialState } from './state/AppState';
-import { StateProvider } from './state/StateProvider';
-import { appReducer } from './state/appReducerInstance';
+import { AppColumn } from '../shell/column/AppColumn';
+import { createInitialState } from '../shell/state/AppState';
+import { StateProvider } from '../shell/state/StateProvider';
+import { appReducer } from '../shell/state/appReducerInstance';
 
 export function App() {
   const [initialState] = useState(() => createInitialState(initialContentWidth));

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderWithState } from '../../test/renderWithState';
 import { keyValueStore } from '../platform/keyValueStore';
 import { Melvira, Stations } from '../stations/Stations';
-import { useStateValue } from './state/StateProvider';
+import { useStateValue } from '../shell/state/StateProvider';
 import { useStationRestore } from './useStationRestore';
 
 function Shell() {

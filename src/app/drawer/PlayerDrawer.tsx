@@ -3,9 +3,9 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { PlayerScreen } from '../../screens/player/PlayerScreen';
-import { appEvents } from '../appEvents';
-import type { DrawerParamList, StackParamList } from '../routes';
-import { useStateValue } from '../state/StateProvider';
+import { appEvents } from '../../shell/appEvents';
+import type { DrawerParamList, StackParamList } from '../../shell/routes';
+import { useStateValue } from '../../shell/state/StateProvider';
 import { StationDrawer } from './StationDrawer';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -12,9 +12,9 @@ import { ScreenStack } from './ScreenStack';
 import { useDocumentTitleOptions } from './useDocumentTitleOptions';
 import { usePlaybackShortcut } from './usePlaybackShortcut';
 import { useStationRestore } from './useStationRestore';
-import { useStateValue } from './state/StateProvider';
-import { ToastService } from './toast/ToastService';
-import type { AppTheme } from './state/AppState';
+import { useStateValue } from '../shell/state/StateProvider';
+import { ToastService } from '../shell/toast/ToastService';
+import type { AppTheme } from '../shell/state/AppState';
 
 const navigationTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#313131' } };
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { appEvents } from '../shell/appEvents';
-import type { Station } from '../stations/Station';
-import { type ShowInfo, type ShowInfoMap, emptyShowInfo } from './ShowInfo';
+import { appEvents } from '../../shell/appEvents';
+import type { Station } from '../../stations/Station';
+import { type ShowInfo, type ShowInfoMap, emptyShowInfo } from '../../programme/ShowInfo';
 
 /**
  * The on-air record a view shows for a station. It starts as the station's empty record and

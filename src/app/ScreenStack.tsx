@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlayerDrawer } from './drawer/PlayerDrawer';
-import { lazyScreen } from './lazyScreen';
-import type { StackParamList } from './routes';
+import { lazyScreen } from '../shell/lazyScreen';
+import type { StackParamList } from '../shell/routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

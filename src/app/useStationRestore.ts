@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
-import { stationFromStoredText } from './state/AppState';
-import { useStateStore } from './state/StateProvider';
+import { stationFromStoredText } from '../shell/state/AppState';
+import { useStateStore } from '../shell/state/StateProvider';
 
 /**
  * After every build, reads the stored station and selects it when it differs from the station of

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { type ImageSource, isRemoteImage } from '../images/imageSource';
-import { appEvents } from '../shell/appEvents';
-import type { Station } from '../stations/Station';
-import { Melvira, Quorvane } from '../stations/Stations';
-import { buildShowInfoMap } from './ShowInfo';
+import { type ImageSource, isRemoteImage } from '../../images/imageSource';
+import { appEvents } from '../../shell/appEvents';
+import type { Station } from '../../stations/Station';
+import { Melvira, Quorvane } from '../../stations/Stations';
+import { buildShowInfoMap } from '../../programme/ShowInfo';
 import { useShowInfo } from './useShowInfo';
-import { onAirMember } from '../../test/fixtures/onAirMember';
+import { onAirMember } from '../../../test/fixtures/onAirMember';
 
 let renders = 0;
 

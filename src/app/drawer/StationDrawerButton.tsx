@@ -3,7 +3,7 @@ import { StyleSheet, type View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { Station } from '../../stations/Station';
-import { useStateValue } from '../state/StateProvider';
+import { useStateValue } from '../../shell/state/StateProvider';
 
 type Props = {
   station: Station;

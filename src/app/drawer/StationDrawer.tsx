@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moveFocusTo } from '../../platform/keyboardFocus';
 import { estimatedRowSize } from '../../screens/player/playerLayout';
 import { Stations } from '../../stations/Stations';
-import { useStateValue } from '../state/StateProvider';
+import { useStateValue } from '../../shell/state/StateProvider';
 import { StationDrawerButton } from './StationDrawerButton';
 
 /** The eight station buttons, spread evenly over the drawer's height. */

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { StackParamList } from './routes';
+import type { StackParamList } from '../shell/routes';
 
 /**
  * Browser addresses of the screens. A screen opened by its address lies above the player screen,

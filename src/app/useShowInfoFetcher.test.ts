@@ -2,9 +2,9 @@ import { renderHook } from '@testing-library/react-native';
 
 import { log } from '../platform/log';
 import { appEvents } from '../shell/appEvents';
-import { ProgrammeApi } from './ProgrammeApi';
-import type { ShowInfoMap } from './ShowInfo';
-import { startShowInfoPoll } from './startShowInfoPoll';
+import { ProgrammeApi } from '../programme/ProgrammeApi';
+import type { ShowInfoMap } from '../programme/ShowInfo';
+import { startShowInfoPoll } from '../programme/startShowInfoPoll';
 import { useShowInfoFetcher } from './useShowInfoFetcher';
 
 type PendingRequest = {
@@ -52,6 +52,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const publish = (map: ShowInfoMap) => appEvents.emit('newShowInfoReceived', map);
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const answer = (dj: string) => JSON.stringify({ Quorvane: { dj } });
 const request = (index: number): PendingRequest => {
@@ -62,7 +63,7 @@ const request = (index: number): PendingRequest => {
 
 describe('the on-air poll', () => {
   it('asks at once, then 60 s after each cycle began, however long the answer takes', async () => {
-    const stop = startShowInfoPoll();
+    const stop = startShowInfoPoll(publish);
     expect(requests.map((r) => r.url)).toEqual([ProgrammeApi.radio()]);
     expect(jest.getTimerCount()).toBe(1);
 
@@ -86,7 +87,7 @@ describe('the on-air poll', () => {
     ['the answer is null', (r) => r.reply('null')],
     ['the answer is an error object', (r) => r.reply('{"error":"internal error"}')],
   ])('when %s, logs one error, emits nothing and keeps the schedule', async (_, outcome) => {
-    const stop = startShowInfoPoll();
+    const stop = startShowInfoPoll(publish);
     await advance(10_000);
     outcome(request(0));
     await advance(0);
@@ -104,7 +105,7 @@ describe('the on-air poll', () => {
     global.fetch = jest.fn(
       async () => ({ status: 503, text: async () => answer('Mira') }) as Response,
     ) as unknown as typeof fetch;
-    const stop = startShowInfoPoll();
+    const stop = startShowInfoPoll(publish);
     await advance(0);
     expect(published).toHaveLength(1);
     expect(published[0]?.Quorvane?.show.dj).toBe('Mira');
@@ -113,7 +114,7 @@ describe('the on-air poll', () => {
   });
 
   it('aborts a request still open when the next cycle starts, so a hung service holds one at most', async () => {
-    const stop = startShowInfoPoll();
+    const stop = startShowInfoPoll(publish);
     await advance(3 * 60_000);
     expect(requests.map((r) => r.aborted)).toEqual([true, true, true, false]);
     expect(logError).not.toHaveBeenCalled();
@@ -125,7 +126,7 @@ describe('the on-air poll', () => {
   });
 
   it('stops its timer and aborts the open request, so nothing arrives after the end', async () => {
-    const stop = startShowInfoPoll();
+    const stop = startShowInfoPoll(publish);
     await advance(1000);
     stop();
     expect(jest.getTimerCount()).toBe(0);

@@ -1,9 +1,0 @@
-import { useEffect } from 'react';
-
-import { startShowInfoPoll } from './startShowInfoPoll';
-
-/** The root view's poll: every build of that view starts it over, tearing the view down ends it. */
-export function useShowInfoFetcher(): void {
-  // No dependency list on purpose: each build sends one request at once and restarts the period.
-  useEffect(() => startShowInfoPoll());
-}

@@ -2,6 +2,47 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The floors of src, from the top down: a folder may import only from the floors below it.
+const floors = ['app', 'screens', 'shell', 'player', 'programme', 'stations', 'images', 'platform'];
+const floorZones = floors.slice(1).map((floor, index) => ({
+  target: `./src/${floor}`,
+  from: floors.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: `src/${floor} sits below the folder it imports from.`,
+}));
+
+// Native facilities that only their own thin layer may import.
+const facilities = {
+  player: [
+    {
+      name: 'react-native-track-player',
+      message: 'Only src/player speaks to the audio library; use the audio player service.',
+    },
+  ],
+  platform: [
+    {
+      name: 'react-native',
+      importNames: ['Linking'],
+      message: 'Links open through src/platform/openLink.',
+    },
+    { name: 'posthog-react-native', message: 'Analytics go through src/platform/analytics.' },
+  ],
+};
+const restrictedOutside = (home) => ({
+  files: home ? [`src/${home}/**/*.{ts,tsx}`] : ['src/**/*.{ts,tsx}'],
+  // Tests may reach the libraries themselves to watch what the layers hand them.
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: Object.entries(facilities)
+          .filter(([folder]) => folder !== home)
+          .flatMap(([, paths]) => paths),
+      },
+    ],
+  },
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,6 +70,12 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
+  },
+  restrictedOutside(undefined),
+  ...Object.keys(facilities).map(restrictedOutside),
   {
     // Tools and servers that run in Node write to their own console.
     files: ['programme-service/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],

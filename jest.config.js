@@ -24,6 +24,10 @@ const native = {
 };
 
 module.exports = {
+  // A suite's first render requires (and on a cold cache transforms) most of React Native, the kit
+  // and the navigation library inside the test itself: on a busy machine that alone has taken
+  // longer than Jest's 5 s. A hung test still fails, after a minute.
+  testTimeout: 60_000,
   projects: [
     project(getIOSPreset(), native),
     project(getAndroidPreset(), native),

@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
-// Started through e2e/run.ts, which builds the app and starts the services it points at.
+import { findChromium } from './e2e/findChromium';
+
+// The global set-up builds the app and starts the services it points at; the workers read their
+// addresses from the environment it leaves.
 export default defineConfig({
   testDir: './e2e',
+  globalSetup: './e2e/globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
@@ -12,7 +16,7 @@ export default defineConfig({
     baseURL: process.env.E2E_APP_URL,
     viewport: { width: 412, height: 860 },
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
+      executablePath: findChromium(),
       args: [
         '--autoplay-policy=no-user-gesture-required',
         '--disable-background-networking',

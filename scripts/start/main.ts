@@ -24,6 +24,11 @@ async function main(): Promise<number> {
     console.error(portTakenMessage(settings.webPort, 'WEB_PORT'));
     return 1;
   }
+  // Metro bundles the app when the page first asks for it, with nothing on the page meanwhile.
+  console.log(
+    `The app will be at http://localhost:${settings.webPort}. Its first load bundles the app, ` +
+      'which takes a minute or two; later loads are quick.',
+  );
   const { result } = concurrently(
     [
       {

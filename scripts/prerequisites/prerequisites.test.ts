@@ -14,7 +14,7 @@ for (const name of ['chromium', 'icecast2']) {
 const empty = mkdtempSync(join(tmpdir(), 'tarvio-empty-'));
 
 test('names each missing prerequisite, and nothing on a machine that has them', () => {
-  const cases: [string, string, NodeJS.ProcessEnv, RegExp[]][] = [
+  const cases: [string, string, Record<string, string>, RegExp[]][] = [
     ['v22.13.0', '>=22.13.0', { PATH: bin, E2E_REQUIRE_ICECAST: '1' }, []],
     ['v20.20.2', '>=22.13.0', { PATH: bin }, [/^Node >=22\.13\.0 \(this is v20\.20\.2/]],
     ['v22.13.0', '>=22.13.0', { PATH: empty }, [/^Chromium/]],

@@ -32,11 +32,11 @@ module.exports = {
     project(getIOSPreset(), native),
     project(getAndroidPreset(), native),
     project(getWebPreset(), { testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'] }),
-    // The build's own Babel plugins, which run in Node.
+    // The build's own Babel plugins and the checks of the source tree, which run in Node.
     {
-      displayName: 'tooling',
+      displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/tooling/**/*.test.ts'],
+      testMatch: ['<rootDir>/tooling/**/*.test.ts', '<rootDir>/test/*.test.ts'],
     },
   ],
 };

@@ -1,0 +1,52 @@
+// Each module with a web half: the type checker holds the web half to the exports of the half that
+// callers are checked against, so the two cannot drift apart. A new pair gets its line here
+// (platformPairs.test.ts fails until it has one).
+// The lint resolver takes both halves of a pair for one file, which they are not.
+/* eslint-disable import/no-duplicates */
+import type * as AppInitialSafeAreaMetrics from '../src/app/initialSafeAreaMetrics';
+import type * as AppInitialSafeAreaMetricsWeb from '../src/app/initialSafeAreaMetrics.web';
+import type * as AppLinking from '../src/app/linking';
+import type * as AppLinkingWeb from '../src/app/linking.web';
+import type * as ImagesStationImages from '../src/images/stationImages';
+import type * as ImagesStationImagesWeb from '../src/images/stationImages.web';
+import type * as PlatformBrowserThemeColor from '../src/platform/browserThemeColor';
+import type * as PlatformBrowserThemeColorWeb from '../src/platform/browserThemeColor.web';
+import type * as PlatformKeyboardFocus from '../src/platform/keyboardFocus';
+import type * as PlatformKeyboardFocusWeb from '../src/platform/keyboardFocus.web';
+import type * as PlatformKeyShortcuts from '../src/platform/keyShortcuts';
+import type * as PlatformKeyShortcutsWeb from '../src/platform/keyShortcuts.web';
+import type * as PlatformLayoutLength from '../src/platform/layoutLength';
+import type * as PlatformLayoutLengthWeb from '../src/platform/layoutLength.web';
+import type * as PlatformTouchStyle from '../src/platform/touchStyle';
+import type * as PlatformTouchStyleWeb from '../src/platform/touchStyle.web';
+import type * as PlayerAudioPlayer from '../src/player/audioPlayer';
+import type * as PlayerAudioPlayerNative from '../src/player/audioPlayer.native';
+import type * as PlayerAudioPlayerWeb from '../src/player/audioPlayer.web';
+import type * as ScreensHomeTicker from '../src/screens/home/Ticker';
+import type * as ScreensHomeTickerWeb from '../src/screens/home/Ticker.web';
+import type * as ShellWidgetsIconFamilies from '../src/shell/widgets/iconFamilies';
+import type * as ShellWidgetsIconFamiliesWeb from '../src/shell/widgets/iconFamilies.web';
+import type * as StationsNoctaveImage from '../src/stations/noctaveImage';
+import type * as StationsNoctaveImageWeb from '../src/stations/noctaveImage.web';
+import type * as StationsVectorLogo from '../src/stations/VectorLogo';
+import type * as StationsVectorLogoWeb from '../src/stations/VectorLogo.web';
+
+/** Compiles only when `Half` offers every export of `Contract`, each of a type it accepts. */
+type Implements<Contract, Half extends Contract> = Half;
+
+export type PlatformPairs = [
+  Implements<typeof AppInitialSafeAreaMetrics, typeof AppInitialSafeAreaMetricsWeb>,
+  Implements<typeof AppLinking, typeof AppLinkingWeb>,
+  Implements<typeof ImagesStationImages, typeof ImagesStationImagesWeb>,
+  Implements<typeof PlatformBrowserThemeColor, typeof PlatformBrowserThemeColorWeb>,
+  Implements<typeof PlatformKeyboardFocus, typeof PlatformKeyboardFocusWeb>,
+  Implements<typeof PlatformKeyShortcuts, typeof PlatformKeyShortcutsWeb>,
+  Implements<typeof PlatformLayoutLength, typeof PlatformLayoutLengthWeb>,
+  Implements<typeof PlatformTouchStyle, typeof PlatformTouchStyleWeb>,
+  Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerNative>,
+  Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerWeb>,
+  Implements<typeof ScreensHomeTicker, typeof ScreensHomeTickerWeb>,
+  Implements<typeof ShellWidgetsIconFamilies, typeof ShellWidgetsIconFamiliesWeb>,
+  Implements<typeof StationsNoctaveImage, typeof StationsNoctaveImageWeb>,
+  Implements<typeof StationsVectorLogo, typeof StationsVectorLogoWeb>,
+];

@@ -1,25 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { HOUR, berlinElevenToday } from './berlinClock';
+
 const service = () => process.env.E2E_SERVICE_URL!;
-const HOUR = 3_600_000;
 
 type Slot = { n: string; m: string; s: number; e: number };
 
 // The service's days are Berlin's, so the page runs on Berlin's clock too, fixed at 11:00 of the
 // service's today: the plan of today then has one slot on air, whatever the hour the test runs.
 test.use({ timezoneId: 'Europe/Berlin', locale: 'de-DE', hasTouch: true });
-
-function berlinElevenToday(): number {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' }).format(Date.now());
-  const utcEleven = Date.parse(`${today}T11:00:00Z`);
-  // Berlin is one or two hours ahead of UTC.
-  const offset = new Date(utcEleven).toLocaleString('en-GB', {
-    timeZone: 'Europe/Berlin',
-    hour: '2-digit',
-    hourCycle: 'h23',
-  });
-  return utcEleven - (Number(offset) - 11) * HOUR;
-}
 
 const weekday = (at: number) =>
   new Intl.DateTimeFormat('de-DE', { weekday: 'long', timeZone: 'Europe/Berlin' }).format(at);

@@ -1,3 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Kept answers live in the store; a test starts with none of another test's.
+beforeEach(() => mockAsyncStorage.clear());

@@ -1,9 +1,14 @@
-import { getJson } from '../platform/httpJson';
+import { type Result, getJson } from '../platform/httpJson';
 import { runDetached } from '../platform/log';
+import { keptAnswers } from './kept/keptAnswers';
+import { ON_AIR_KEY } from './kept/keptKeys';
+import { onAirKeptAt } from './kept/onAirKeptAt';
 import { ProgrammeApi } from './ProgrammeApi';
 import { type ShowInfoMap, buildShowInfoMap } from './ShowInfo';
 
 export const SHOW_INFO_POLL_MS = 60_000;
+
+type Publish = (map: ShowInfoMap) => void;
 
 /**
  * Asks for the on-air data at once and then every 60 s, counted from the start of the previous
@@ -12,14 +17,25 @@ export const SHOW_INFO_POLL_MS = 60_000;
  * never answers cannot pile up requests (a browser holds only six per host). Returns the stop,
  * which cancels the pending timer and aborts the open request. Each answer of the right form is
  * handed to `publish`.
+ *
+ * Until the first answer, a failed cycle publishes the records of the answer kept last, marked
+ * with the time it arrived; the first fresh answer takes their place.
  */
-export function startShowInfoPoll(publish: (map: ShowInfoMap) => void): () => void {
+export function startShowInfoPoll(publish: Publish): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let request: AbortController | undefined;
+  const read = async (signal: AbortSignal): Promise<void> => {
+    let fresh = false;
+    try {
+      fresh = await readShowInfo(signal, publish);
+    } finally {
+      if (!fresh && !signal.aborted) await publishKept(publish);
+    }
+  };
   const cycle = (): void => {
     request?.abort();
     request = new AbortController();
-    runDetached('Reading the on-air data', readShowInfo(request.signal, publish));
+    runDetached('Reading the on-air data', read(request.signal));
     timer = setTimeout(cycle, SHOW_INFO_POLL_MS);
   };
   cycle();
@@ -30,11 +46,27 @@ export function startShowInfoPoll(publish: (map: ShowInfoMap) => void): () => vo
 }
 
 // A failed request or a body that is not JSON is logged by getJson; an answer of the wrong form
-// throws here and is logged by runDetached. Either way nothing is emitted.
-async function readShowInfo(
-  signal: AbortSignal,
-  publish: (map: ShowInfoMap) => void,
-): Promise<void> {
+// throws here and is logged by runDetached. Either way nothing is published. Tells whether it was.
+async function readShowInfo(signal: AbortSignal, publish: Publish): Promise<boolean> {
   const answer = await getJson(ProgrammeApi.radio(), signal);
-  if (answer.ok) publish(buildShowInfoMap(answer.value));
+  if (!answer.ok) return false;
+  const map = buildShowInfoMap(answer.value);
+  keptAnswers.keep(ON_AIR_KEY, answer.value);
+  onAirKeptAt.markFresh();
+  publish(map);
+  return true;
+}
+
+async function publishKept(publish: Publish): Promise<void> {
+  if (onAirKeptAt.get() !== null) return;
+  const kept = await keptAnswers.take(ON_AIR_KEY, readShowInfoMap);
+  if (kept !== null && onAirKeptAt.markKept(kept.at)) publish(kept.value);
+}
+
+function readShowInfoMap(body: unknown): Result<ShowInfoMap> {
+  try {
+    return { ok: true, value: buildShowInfoMap(body) };
+  } catch (error) {
+    return { ok: false, error };
+  }
 }

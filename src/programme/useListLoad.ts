@@ -2,18 +2,22 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { Result } from '../platform/httpJson';
 
+/** The rows of a load; `keptAt` is when they arrived when they are kept ones shown for a failed load. */
+export type ListAnswer<T> = { readonly rows: readonly T[]; readonly keptAt: number | null };
+
 /** Loads the list for the current choice; `fetchList` changes identity when the choice does. */
-export type FetchList<T> = (signal: AbortSignal) => Promise<Result<readonly T[]>>;
+export type FetchList<T> = (signal: AbortSignal) => Promise<Result<ListAnswer<T>>>;
 
 export type ListLoad<T> = {
   readonly items: readonly T[];
+  readonly keptAt: number | null;
   readonly refreshing: boolean;
   readonly reload: () => void;
 };
 
 type LoadKey<T> = { readonly fetchList: FetchList<T>; readonly pull: number };
 
-const NOTHING: readonly never[] = [];
+const NOTHING: ListAnswer<never> = { rows: [], keptAt: null };
 
 /**
  * A list loaded after the first build, again whenever `fetchList` changes (a new station or day),
@@ -22,7 +26,7 @@ const NOTHING: readonly never[] = [];
  * failed load (logged by `fetchList`) keeps the list as it was.
  */
 export function useListLoad<T>(fetchList: FetchList<T>): ListLoad<T> {
-  const [items, setItems] = useState<readonly T[]>(NOTHING);
+  const [shown, setShown] = useState<ListAnswer<T>>(NOTHING);
   const [pull, setPull] = useState(0);
   const [settled, setSettled] = useState<LoadKey<T> | null>(null);
 
@@ -30,7 +34,7 @@ export function useListLoad<T>(fetchList: FetchList<T>): ListLoad<T> {
     const controller = new AbortController();
     void fetchList(controller.signal).then((result) => {
       if (controller.signal.aborted) return;
-      if (result.ok) setItems(result.value);
+      if (result.ok) setShown(result.value);
       setSettled({ fetchList, pull });
     });
     return () => controller.abort();
@@ -38,5 +42,5 @@ export function useListLoad<T>(fetchList: FetchList<T>): ListLoad<T> {
 
   const reload = useCallback(() => setPull((count) => count + 1), []);
   const refreshing = settled?.fetchList !== fetchList || settled.pull !== pull;
-  return { items, refreshing, reload };
+  return { items: shown.rows, keptAt: shown.keptAt, refreshing, reload };
 }

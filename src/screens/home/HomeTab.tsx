@@ -5,8 +5,10 @@ import { platformKind } from '../../platform/device';
 import { playerControl } from '../../player/playerControl';
 import { usePlayerState } from '../../player/usePlayerState';
 import { runDetached } from '../../platform/log';
+import { useOnAirKeptAt } from '../../programme/kept/onAirKeptAt';
 import { useShowInfo } from './useShowInfo';
 import { useStateValue } from '../../shell/state/StateProvider';
+import { KeptStamp } from '../lists/KeptStamp';
 import { useTabPageHeight } from '../player/tabPageHeight';
 import { coverSide } from './coverSide';
 import { DjAvatar } from './DjAvatar';
@@ -17,6 +19,7 @@ import { Ticker } from './Ticker';
 export function HomeTab() {
   const [{ station, theme }] = useStateValue();
   const { show, track } = useShowInfo(station);
+  const keptAt = useOnAirKeptAt();
   const playerState = usePlayerState();
   const side = coverSide(useTabPageHeight(), theme.contentWidth);
   const glyph = playButtonGlyph(
@@ -26,6 +29,7 @@ export function HomeTab() {
   );
   return (
     <View style={styles.page}>
+      {keptAt !== null && <KeptStamp at={keptAt} />}
       <View style={[styles.row, styles.djRow]}>
         {!show.isPlaylist && <DjAvatar showId={show.id} />}
         <Ticker

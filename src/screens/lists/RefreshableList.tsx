@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import { platformKind } from '../../platform/device';
 import { Divider } from '../../shell/widgets/Divider';
+import { KeptStamp } from './KeptStamp';
 import { RefreshButton } from './RefreshButton';
 import { showsRefreshButton } from './showsRefreshButton';
 
@@ -15,11 +16,13 @@ type Props<T> = {
   /** Colour of the refresh indicator. */
   color: string;
   ListEmptyComponent?: ReactElement;
+  /** When the rows are kept ones, the time their answer arrived, shown in a line above them. */
+  keptAt?: number | null;
   testID?: string;
 };
 
 /** A virtualised list of rows with a divider between them, refreshed by a pull (or a button on the web). */
-export function RefreshableList<T>({ color, refreshing, onRefresh, ...list }: Props<T>) {
+export function RefreshableList<T>({ color, refreshing, onRefresh, keptAt, ...list }: Props<T>) {
   return (
     <View style={styles.page}>
       {showsRefreshButton(platformKind) && (
@@ -30,6 +33,7 @@ export function RefreshableList<T>({ color, refreshing, onRefresh, ...list }: Pr
         style={styles.list}
         contentContainerStyle={list.data.length === 0 && styles.emptyContent}
         ItemSeparatorComponent={Divider}
+        ListHeaderComponent={keptAt != null ? <KeptStamp at={keptAt} /> : null}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

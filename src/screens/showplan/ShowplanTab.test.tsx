@@ -149,4 +149,40 @@ describe('the show plan tab', () => {
     expect(screen.queryByText('Day 1')).toBeNull();
     expect(logError).not.toHaveBeenCalled();
   });
+
+  it('shows the plan kept for the day under its Stand line when a load fails, until fresh rows come', async () => {
+    const view = await render();
+    await answer(0, [
+      slot('Mara', NOW - HOUR, NOW + HOUR),
+      slot('Ole', NOW + HOUR, NOW + 3 * HOUR),
+    ]);
+    await view.unmount();
+
+    // Two hours later the network is gone; the mark follows the clock, not the kept answer.
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + 2 * HOUR);
+    await render();
+    await act(async () => fake.request(1).fail(new Error('offline')));
+    expect(screen.getByTestId('kept-stamp')).toHaveTextContent('Stand: heute, 11:00');
+    expect(screen.getAllByTestId('showplan-row')).toHaveLength(2);
+    expect(screen.getByText('Ole').props.style).toContainEqual({ color: Quorvane.color });
+    expect(refreshing()).toBe(false);
+
+    await pull();
+    await answer(2, [slot('Kai', NOW + HOUR, NOW + 3 * HOUR)]);
+    expect(screen.queryByTestId('kept-stamp')).toBeNull();
+    expect(screen.getAllByTestId('showplan-row')).toHaveLength(1);
+  });
+
+  it('keeps no plan of another station or day for a failed load', async () => {
+    const view = await render();
+    await answer(0, [slot('Mara', 1, 2)]);
+    await view.unmount();
+    await render();
+    await act(async () => fireEvent.press(screen.getByTestId('pick-Drazolt')));
+    await act(async () => fake.request(2).fail(new Error('offline')));
+    await act(async () => fireEvent.press(screen.getByTestId('day-2')));
+    await act(async () => fake.request(3).fail(new Error('offline')));
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.queryByTestId('kept-stamp')).toBeNull();
+  });
 });

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentTime } from '../../platform/clock';
-import { fetchShowplan } from '../../programme/fetchShowplan';
+import { loadShowplanOrKept } from '../../programme/kept/keptLists';
 import type { ShowplanEntry } from '../../programme/records/ShowplanEntry';
 import { useListLoad } from '../../programme/useListLoad';
 import { useStateValue } from '../../shell/state/StateProvider';
@@ -16,7 +16,7 @@ export function ShowplanTab() {
   const [{ station, theme }] = useStateValue();
   const [dayIndex, setDayIndex] = useState(TODAY);
   const fetchList = useCallback(
-    (signal: AbortSignal) => fetchShowplan(station, dayIndex, signal),
+    (signal: AbortSignal) => loadShowplanOrKept(station, dayIndex, signal),
     [station, dayIndex],
   );
   const plan = useListLoad(fetchList);
@@ -33,6 +33,7 @@ export function ShowplanTab() {
         data={plan.items}
         renderItem={renderRow}
         keyExtractor={keyOf}
+        keptAt={plan.keptAt}
         refreshing={plan.refreshing}
         onRefresh={plan.reload}
         color={station.color}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchTracklist } from '../../programme/fetchTracklist';
+import { loadTracklistOrKept } from '../../programme/kept/keptLists';
 import type { TracklistEntry } from '../../programme/records/TracklistEntry';
 import { useListLoad } from '../../programme/useListLoad';
 import { useStateValue } from '../../shell/state/StateProvider';
@@ -12,7 +12,7 @@ import { TracklistRow } from './TracklistRow';
 export function TracklistTab() {
   const [{ station }] = useStateValue();
   const fetchList = useCallback(
-    (signal: AbortSignal) => fetchTracklist(station, signal),
+    (signal: AbortSignal) => loadTracklistOrKept(station, signal),
     [station],
   );
   const tracks = useListLoad(fetchList);
@@ -27,6 +27,7 @@ export function TracklistTab() {
         data={tracks.items}
         renderItem={renderRow}
         keyExtractor={keyOf}
+        keptAt={tracks.keptAt}
         refreshing={tracks.refreshing}
         onRefresh={tracks.reload}
         color={station.color}

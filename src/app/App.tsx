@@ -7,14 +7,14 @@ import { AppShell } from './AppShell';
 import { AppColumn } from '../shell/column/AppColumn';
 import { createInitialState } from '../shell/state/AppState';
 import { StateProvider } from '../shell/state/StateProvider';
-import { appReducer } from '../shell/state/appReducerInstance';
+import { appStateStore } from '../shell/state/appStateStore';
 
 export function App() {
-  const [initialState] = useState(() => createInitialState(initialContentWidth));
+  const [store] = useState(() => appStateStore(() => createInitialState(initialContentWidth)));
   useEffect(startAnalytics, []);
   useShowInfoFetcher();
   return (
-    <StateProvider reducer={appReducer} initialState={initialState}>
+    <StateProvider store={store}>
       <AppColumn>
         <AppShell />
       </AppColumn>

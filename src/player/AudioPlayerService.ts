@@ -4,7 +4,7 @@ import type { ImageSource } from '../images/imageSource';
 export type PlayerState =
   'none' | 'ready' | 'playing' | 'paused' | 'stopped' | 'loading' | 'buffering' | 'error' | 'ended';
 
-export type Capability = 'play' | 'pause' | 'stop';
+export type Capability = 'play' | 'pause' | 'stop' | 'next' | 'previous';
 
 export type PlayerOptions = {
   readonly stopWithApp: boolean;
@@ -40,6 +40,8 @@ export type PlayerEvents = {
   remotePlay: undefined;
   remotePause: undefined;
   remoteStop: undefined;
+  remoteNext: undefined;
+  remotePrevious: undefined;
   streamMetadata: StreamMetadata;
   stateChange: PlayerState;
 };
@@ -62,6 +64,8 @@ export type AudioPlayerService = {
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
+  /** The loudness of what plays, from 0 (silent) to 1 (full); it holds for the next stream too. */
+  setVolume(volume: number): Promise<void>;
   destroy(): Promise<void>;
   updateMetadataForTrack(trackId: string, metadata: TrackMetadata): Promise<void>;
   registerPlaybackService(factory: () => PlaybackRoutine): void;

@@ -156,16 +156,16 @@ describe('calls', () => {
     const { audio } = loadContext(native);
     await audio.updateOptions({
       stopWithApp: false,
-      capabilities: ['play', 'pause', 'stop'],
-      compactCapabilities: ['play', 'pause', 'stop'],
-      notificationCapabilities: ['play', 'stop'],
+      capabilities: ['play', 'pause', 'stop', 'next', 'previous'],
+      compactCapabilities: ['previous', 'play', 'next'],
+      notificationCapabilities: ['play', 'stop', 'next'],
     });
     expect(native.callsOf('updateOptions')).toEqual([
       [
         {
           android: { appKilledPlaybackBehavior: 'continue-playback' },
-          capabilities: [1, 4, 5],
-          notificationCapabilities: [1, 5],
+          capabilities: [1, 4, 5, 8, 9],
+          notificationCapabilities: [1, 5, 8],
         },
       ],
     ]);
@@ -249,6 +249,19 @@ describe('events', () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['remoteNext', 'remote-next'],
+    ['remotePrevious', 'remote-previous'],
+  ] as const)('passes %s on from the library event %s', (event, libraryEvent) => {
+    const { audio } = loadContext(native);
+    const handler = jest.fn();
+    const subscription = audio.addEventListener(event, handler);
+    native.emit(libraryEvent);
+    subscription.remove();
+    native.emit(libraryEvent);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('reports the playback state', () => {
     const { audio } = loadContext(native);
     const handler = jest.fn();
@@ -307,7 +320,7 @@ describe('the playback routine', () => {
 
   /** The entry's registration in one context, with a routine that counts its runs. */
   function register(context: Context, target: MediaCommandTarget): jest.Mock {
-    const service = createPlaybackService(context.audio, target);
+    const service = createPlaybackService(context.audio, target, () => Promise.resolve());
     const routine = jest.fn(service);
     context.audio.registerPlaybackService(() => routine);
     return routine;

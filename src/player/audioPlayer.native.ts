@@ -40,6 +40,8 @@ const CAPABILITIES: Readonly<Record<Capability, LibraryCapability>> = {
   play: LibraryCapability.Play,
   pause: LibraryCapability.Pause,
   stop: LibraryCapability.Stop,
+  next: LibraryCapability.SkipToNext,
+  previous: LibraryCapability.SkipToPrevious,
 };
 
 // The library refuses a second set-up for the life of the process and offers no way to undo one.
@@ -144,6 +146,9 @@ const SUBSCRIBE: { readonly [E in PlayerEventName]: Subscribe<E> } = {
   remotePause: (handler) =>
     TrackPlayer.addEventListener(Event.RemotePause, () => handler(undefined)),
   remoteStop: (handler) => TrackPlayer.addEventListener(Event.RemoteStop, () => handler(undefined)),
+  remoteNext: (handler) => TrackPlayer.addEventListener(Event.RemoteNext, () => handler(undefined)),
+  remotePrevious: (handler) =>
+    TrackPlayer.addEventListener(Event.RemotePrevious, () => handler(undefined)),
   streamMetadata: (handler) => ownEvents.add('streamMetadata', handler),
   stateChange: (handler) => {
     const reported = TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) =>
@@ -206,6 +211,8 @@ export const audioPlayer = {
   play: () => wanting(true, () => afterSetUp(() => TrackPlayer.play())),
   pause: () => wanting(false, () => afterSetUp(() => TrackPlayer.pause())),
   stop: () => wanting(false, () => afterSetUp(() => TrackPlayer.stop())),
+  // Before any set-up the player is at full volume, which it keeps.
+  setVolume: (volume) => orBeforeSetUp(undefined, () => TrackPlayer.setVolume(volume)),
   // The library cannot be torn down; emptying it ends playback and its notification.
   destroy: () => {
     routine.stopped();

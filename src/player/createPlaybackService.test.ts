@@ -14,13 +14,15 @@ function fakeControl() {
   } satisfies MediaCommandTarget;
 }
 
-async function listening(control: MediaCommandTarget = fakeControl()) {
+const noStep = () => Promise.resolve();
+
+async function listening(control: MediaCommandTarget = fakeControl(), stepStation = noStep) {
   const audio = new FakeAudioPlayer('auto');
-  await createPlaybackService(audio, control)();
+  await createPlaybackService(audio, control, stepStation)();
   return audio;
 }
 
-it('subscribes play, pause, stop and stream metadata in that order; stop removes them all in that order', async () => {
+it('subscribes play, pause, stop, next, previous and stream metadata in that order; stop removes them all in that order', async () => {
   const journal: string[] = [];
   const handlers = new Map<PlayerEventName, () => void>();
   const audio: Pick<AudioPlayerService, 'addEventListener'> = {
@@ -30,17 +32,12 @@ it('subscribes play, pause, stop and stream metadata in that order; stop removes
       return { remove: () => journal.push(`remove ${event}`) };
     },
   };
-  await createPlaybackService(audio, fakeControl())();
+  await createPlaybackService(audio, fakeControl(), noStep)();
   handlers.get('remoteStop')?.();
+  const events = ['remotePlay', 'remotePause', 'remoteStop', 'remoteNext', 'remotePrevious'];
   expect(journal).toEqual([
-    'add remotePlay',
-    'add remotePause',
-    'add remoteStop',
-    'add streamMetadata',
-    'remove remotePlay',
-    'remove remotePause',
-    'remove remoteStop',
-    'remove streamMetadata',
+    ...[...events, 'streamMetadata'].map((event) => `add ${event}`),
+    ...[...events, 'streamMetadata'].map((event) => `remove ${event}`),
   ]);
 });
 
@@ -52,14 +49,26 @@ it('toggles on both play and pause', async () => {
   expect(control.togglePlay).toHaveBeenCalledTimes(2);
 });
 
+it('steps to the next and the previous station on those commands', async () => {
+  const stepStation = jest.fn(noStep);
+  const audio = await listening(fakeControl(), stepStation);
+  audio.emit('remoteNext');
+  audio.emit('remotePrevious');
+  audio.emit('remoteNext');
+  expect(stepStation.mock.calls).toEqual([['next'], ['previous'], ['next']]);
+});
+
 it('after a stop, destroys the player once and ignores the commands and titles of that run', async () => {
   const control = fakeControl();
-  const audio = await listening(control);
+  const stepStation = jest.fn(noStep);
+  const audio = await listening(control, stepStation);
   audio.emit('remoteStop');
   audio.emit('remoteStop');
   audio.emit('remotePlay');
+  audio.emit('remoteNext');
   audio.emit('streamMetadata', { source: 'icy', artist: 'A', title: 'T' });
   expect(control.destroyPlayer).toHaveBeenCalledTimes(1);
+  expect(stepStation).not.toHaveBeenCalled();
   expect(control.togglePlay).not.toHaveBeenCalled();
   expect(control.updateCurrentTrack).not.toHaveBeenCalled();
   expect(audio.listenerCount('remotePlay') + audio.listenerCount('streamMetadata')).toBe(0);
@@ -95,7 +104,7 @@ it('with the real control, an ICY title while playing shows on the loaded statio
     store: new MemoryStore(),
     streamHostPattern: 'https://s.test/{name}',
   });
-  await createPlaybackService(audio, control)();
+  await createPlaybackService(audio, control, noStep)();
   audio.emit('remotePause');
   await audio.completeAll();
   audio.emit('streamMetadata', { source: 'icy', artist: 'Artist', title: 'Title' });

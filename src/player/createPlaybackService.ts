@@ -7,10 +7,14 @@ export type MediaCommandTarget = Pick<
   'togglePlay' | 'destroyPlayer' | 'updateCurrentTrack'
 >;
 
+/** Selects the next or previous station and lets the player follow. */
+export type StepStation = (step: 'next' | 'previous') => Promise<void>;
+
 /** The background routine: hands media commands and stream titles to the player control. */
 export function createPlaybackService(
   audio: Pick<AudioPlayerService, 'addEventListener'>,
   control: MediaCommandTarget,
+  stepStation: StepStation,
 ): PlaybackRoutine {
   return async () => {
     const subscriptions: PlayerSubscription[] = [];
@@ -27,6 +31,12 @@ export function createPlaybackService(
         stopped = true;
         runDetached('stopping the player', control.destroyPlayer());
         for (const subscription of subscriptions) subscription.remove();
+      }),
+      audio.addEventListener('remoteNext', () => {
+        if (!stopped) runDetached('stepping to the next station', stepStation('next'));
+      }),
+      audio.addEventListener('remotePrevious', () => {
+        if (!stopped) runDetached('stepping to the previous station', stepStation('previous'));
       }),
       audio.addEventListener('streamMetadata', ({ source, artist, title }) => {
         if (stopped || source !== 'icy') return;

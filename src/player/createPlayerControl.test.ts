@@ -95,12 +95,11 @@ describe('togglePlay', () => {
     await second;
 
     expect(audio.callNames.filter((name) => name === 'setupPlayer')).toHaveLength(1);
-    const commands = ['play', 'pause', 'stop'];
     expect(audio.options).toEqual({
       stopWithApp: false,
-      capabilities: commands,
-      compactCapabilities: commands,
-      notificationCapabilities: commands,
+      capabilities: ['play', 'pause', 'stop', 'next', 'previous'],
+      compactCapabilities: ['previous', 'play', 'pause', 'next'],
+      notificationCapabilities: ['previous', 'play', 'pause', 'next', 'stop'],
     });
   });
 

@@ -19,6 +19,10 @@ export type PlayerControl = {
   switchQuality(quality: string): Promise<void>;
   updateCurrentTrack(artist: string, title: string, releaseId?: string | null): Promise<void>;
   destroyPlayer(): Promise<void>;
+  /** While a stream is on, plays the selected station in its place; otherwise changes nothing audible. */
+  followSelection(): Promise<void>;
+  /** Pauses the stream that plays or loads; a silent player is left as it is. */
+  pause(): Promise<void>;
   getCurrentStation(): Station;
   buildStreamTrack(station: Station): Promise<StreamTrack>;
 };
@@ -32,13 +36,12 @@ export type PlayerControlDependencies = {
   readonly callTimeoutMs?: number;
 };
 
-const MEDIA_COMMANDS = ['play', 'pause', 'stop'] as const;
-
 const PLAYER_OPTIONS: PlayerOptions = {
   stopWithApp: false,
-  capabilities: MEDIA_COMMANDS,
-  compactCapabilities: MEDIA_COMMANDS,
-  notificationCapabilities: MEDIA_COMMANDS,
+  capabilities: ['play', 'pause', 'stop', 'next', 'previous'],
+  // The notification's compact view: previous, play or pause, next.
+  compactCapabilities: ['previous', 'play', 'pause', 'next'],
+  notificationCapabilities: ['previous', 'play', 'pause', 'next', 'stop'],
 };
 
 // A Map, so that texts such as "constructor" find no inherited entry.
@@ -54,6 +57,8 @@ function streamCode(quality: string | null): string {
 
 // A stream in one of these states plays nothing more; a press loads it anew, as from paused.
 const DEAD_STATES: ReadonlySet<PlayerState> = new Set(['error', 'ended', 'stopped']);
+// A stream the listener hears or is about to hear.
+const SOUNDING_STATES: ReadonlySet<PlayerState> = new Set(['playing', 'buffering', 'loading']);
 // The player gave up on the stream by itself; while the listener wants it, it is opened again.
 const DROPPED_STATES: ReadonlySet<PlayerState> = new Set(['error', 'ended']);
 
@@ -221,6 +226,29 @@ export function createPlayerControl({
     });
   }
 
+  async function followSelection(): Promise<void> {
+    if (loadedStation === selectedStation) return;
+    const state = await audio.getState();
+    if (SOUNDING_STATES.has(state)) {
+      await toggle();
+      return;
+    }
+    // Silent, the loaded stream stays; the notification names the station a press will play.
+    const track = await audio.getCurrentTrack();
+    if (track === null) return;
+    await audio.updateMetadataForTrack(track, {
+      title: `${selectedStation.name}.FM`,
+      artist: '',
+      artwork: selectedStation.artwork,
+    });
+  }
+
+  async function pauseIfSounding(): Promise<void> {
+    if (!SOUNDING_STATES.has(await audio.getState())) return;
+    stopWanting();
+    await audio.pause();
+  }
+
   async function destroy(): Promise<void> {
     playerSetUp = false;
     stopWanting();
@@ -247,6 +275,8 @@ export function createPlayerControl({
       return queue.run(() => updateTrack(stream, artist, title, releaseId));
     },
     destroyPlayer: () => queue.run(destroy),
+    followSelection: () => queue.run(followSelection),
+    pause: () => queue.run(pauseIfSounding),
     getCurrentStation: () => loadedStation,
     buildStreamTrack,
   };

@@ -192,7 +192,7 @@ it('after every quiet moment one stream at most is loaded, the one the queued op
           destroyPlayer: () => record('destroy', control.destroyPlayer),
           updateCurrentTrack: control.updateCurrentTrack,
         };
-        const service = createPlaybackService(audio, target);
+        const service = createPlaybackService(audio, target, () => Promise.resolve());
         await service();
 
         const run = (next: Command): void => {

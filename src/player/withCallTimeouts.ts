@@ -49,6 +49,7 @@ export function withCallTimeouts(
     play: timed('play', () => audio.play()),
     pause: timed('pause', () => audio.pause()),
     stop: timed('stop', () => audio.stop()),
+    setVolume: timed('setVolume', (volume) => audio.setVolume(volume)),
     destroy: timed('destroy', () => audio.destroy()),
     updateMetadataForTrack: timed('updateMetadataForTrack', (trackId, metadata) =>
       audio.updateMetadataForTrack(trackId, metadata),

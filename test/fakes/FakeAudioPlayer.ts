@@ -31,6 +31,7 @@ export class FakeAudioPlayer implements AudioPlayerService {
   tracks: StreamTrack[] = [];
   readonly metadata = new Map<string, TrackMetadata>();
   isSetUp = false;
+  volume = 1;
   options: PlayerOptions | undefined;
   playbackServiceFactory: (() => PlaybackRoutine) | undefined;
 
@@ -40,6 +41,8 @@ export class FakeAudioPlayer implements AudioPlayerService {
     remotePlay: new Set(),
     remotePause: new Set(),
     remoteStop: new Set(),
+    remoteNext: new Set(),
+    remotePrevious: new Set(),
     streamMetadata: new Set(),
     stateChange: new Set(),
   };
@@ -144,6 +147,12 @@ export class FakeAudioPlayer implements AudioPlayerService {
   stop(): Promise<void> {
     return this.call('stop', [], () => {
       if (this.tracks.length > 0) this.setState('stopped');
+    });
+  }
+
+  setVolume(volume: number): Promise<void> {
+    return this.call('setVolume', [volume], () => {
+      this.volume = volume;
     });
   }
 

@@ -105,6 +105,8 @@ export class FakeTrackPlayerModule {
     this.report('stopped');
   };
 
+  setVolume = async (level: number): Promise<void> => this.record('setVolume', [level]);
+
   getPlaybackState = async (): Promise<Entry> => {
     this.record('getPlaybackState', []);
     return { state: this.state };

@@ -1,11 +1,13 @@
 import type { PlayerState, StreamTrack } from '../AudioPlayerService';
 import { createWebAudioPlayer } from './createWebAudioPlayer';
+import type { MediaCommand } from './mediaSession';
 import type { StreamHandlers } from './openStream';
 
 /** The audio element as the player drives it; `play()` starts it with data at once. */
 class FakeAudioElement extends EventTarget {
   paused = true;
   readyState = 0;
+  volume = 1;
   error: MediaError | null = null;
   played = { length: 0 };
   private source: string | null = null;
@@ -52,6 +54,7 @@ const track: StreamTrack = {
 function setUp() {
   const element = new FakeAudioElement();
   const streams: OpenedStream[] = [];
+  const commands: Partial<Record<MediaCommand, () => void>> = {};
   const shownStates: PlayerState[] = [];
   const player = createWebAudioPlayer({
     createElement: () => element as unknown as HTMLAudioElement,
@@ -66,7 +69,7 @@ function setUp() {
     },
     mediaSession: {
       showMetadata: () => undefined,
-      setCommands: () => undefined,
+      setCommands: (given) => Object.assign(commands, given),
       showState: (state) => shownStates.push(state),
     },
     artwork: () => [],
@@ -81,7 +84,7 @@ function setUp() {
     await player.play();
   };
   const open = () => streams.at(-1)!;
-  return { element, streams, open, shownStates, player, states, titles, start };
+  return { element, streams, open, commands, shownStates, player, states, titles, start };
 }
 
 describe('the web audio player', () => {
@@ -156,5 +159,32 @@ describe('the web audio player', () => {
     await Promise.resolve();
     expect(web.titles).toEqual([]);
     expect(web.states.at(-1)).toBe('playing');
+  });
+
+  it('gives the media session the commands offered, next and previous track among them', async () => {
+    const web = setUp();
+    const heard: string[] = [];
+    for (const event of ['remotePlay', 'remoteNext', 'remotePrevious'] as const) {
+      web.player.addEventListener(event, () => heard.push(event));
+    }
+    await web.player.updateOptions({
+      stopWithApp: false,
+      capabilities: ['play', 'next', 'previous'],
+      compactCapabilities: [],
+      notificationCapabilities: [],
+    });
+    expect(Object.keys(web.commands).sort()).toEqual(['nexttrack', 'play', 'previoustrack']);
+    web.commands.nexttrack?.();
+    web.commands.previoustrack?.();
+    expect(heard).toEqual(['remoteNext', 'remotePrevious']);
+  });
+
+  it('sets the volume on the element, also on one made after the call', async () => {
+    const web = setUp();
+    await web.player.setVolume(0.25);
+    await web.start();
+    expect(web.element.volume).toBe(0.25);
+    await web.player.setVolume(1);
+    expect(web.element.volume).toBe(1);
   });
 });

@@ -50,6 +50,8 @@ export function createWebAudioPlayer({
   let connection: StreamConnection | null = null;
   let connectionToken: object | null = null;
   let state: PlayerState = 'none';
+  // Kept apart from the element, which a destroy replaces.
+  let level = 1;
   // While a dropped connection is opened again the element may still play its buffer; the
   // state stays buffering until new audio arrives.
   let reconnecting = false;
@@ -103,6 +105,7 @@ export function createWebAudioPlayer({
   function audioElement(): HTMLAudioElement {
     if (element) return element;
     const audio = createElement();
+    audio.volume = level;
     stopWatching = watchElementState(audio, () => state, reportElementState);
     element = audio;
     return audio;
@@ -190,6 +193,10 @@ export function createWebAudioPlayer({
         ...(allowed.has('play') ? { play: () => emit('remotePlay', undefined) } : {}),
         ...(allowed.has('pause') ? { pause: () => emit('remotePause', undefined) } : {}),
         ...(allowed.has('stop') ? { stop: () => emit('remoteStop', undefined) } : {}),
+        ...(allowed.has('next') ? { nexttrack: () => emit('remoteNext', undefined) } : {}),
+        ...(allowed.has('previous')
+          ? { previoustrack: () => emit('remotePrevious', undefined) }
+          : {}),
       });
     },
 
@@ -233,6 +240,11 @@ export function createWebAudioPlayer({
     async stop() {
       closeConnection();
       setState('stopped');
+    },
+
+    async setVolume(volume) {
+      level = volume;
+      if (element) element.volume = volume;
     },
 
     async destroy() {

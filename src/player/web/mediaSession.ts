@@ -1,6 +1,6 @@
 import type { PlayerState } from '../AudioPlayerService';
 
-export type MediaCommand = 'play' | 'pause' | 'stop';
+export type MediaCommand = 'play' | 'pause' | 'stop' | 'nexttrack' | 'previoustrack';
 
 export type ShownMetadata = {
   readonly title: string;
@@ -9,7 +9,7 @@ export type ShownMetadata = {
   readonly artwork: MediaImage[];
 };
 
-const COMMANDS: readonly MediaCommand[] = ['play', 'pause', 'stop'];
+const COMMANDS: readonly MediaCommand[] = ['play', 'pause', 'stop', 'nexttrack', 'previoustrack'];
 
 function session(): MediaSession | null {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator

@@ -6,10 +6,15 @@ import { type StateStore, createStateStore } from './stateStore';
 
 export const StateContext = createContext<StateStore | null>(null);
 
-type Props = { reducer: Reducer; initialState: AppState; children: ReactNode };
+type Props = { children: ReactNode } & (
+  { store: StateStore } | { reducer: Reducer; initialState: AppState }
+);
 
-export function StateProvider({ reducer, initialState, children }: Props) {
-  const [store] = useState(() => createStateStore(reducer, initialState));
+/** Provides the store given, or one of its own made from the reducer and the initial state. */
+export function StateProvider({ children, ...source }: Props) {
+  const [store] = useState(() =>
+    'store' in source ? source.store : createStateStore(source.reducer, source.initialState),
+  );
   return <StateContext.Provider value={store}>{children}</StateContext.Provider>;
 }
 

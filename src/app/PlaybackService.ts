@@ -1,0 +1,6 @@
+import { audioPlayer } from '../player/audioPlayer';
+import { createPlaybackService } from '../player/createPlaybackService';
+import { playerControl } from '../player/playerControl';
+import { stepStation } from '../shell/state/stepStation';
+
+export const PlaybackService = createPlaybackService(audioPlayer, playerControl, stepStation);

@@ -1,0 +1,184 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Completion } from '../../test/fakes/CallGate';
+import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
+import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { createInitialState, stationFromStoredText } from '../shell/state/AppState';
+import { StateProvider, useStateValue } from '../shell/state/StateProvider';
+import { createAppReducer } from '../shell/state/appReducer';
+import { createStationStepper } from '../shell/state/createStationStepper';
+import { createStateStore } from '../shell/state/stateStore';
+import type { Station } from '../stations/Station';
+import { Brontix, Melvira, Noctave, Pelluna, Quorvane, Stations } from '../stations/Stations';
+import type { PlayerState } from '../player/AudioPlayerService';
+import { createPlaybackService } from '../player/createPlaybackService';
+import { createPlayerControl } from '../player/createPlayerControl';
+
+const PATTERN = 'https://stream.test/{name}';
+const url = (station: Station) => `https://stream.test/${station.name}/tunein-aacplus`;
+
+/**
+ * The road of a media command with no screen open: the routine's handler, the station stepper,
+ * the app state store with the real reducer, and the player control over a fake player.
+ */
+async function listening(stored: Record<string, string> = {}, completion: Completion = 'auto') {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+  const audio = new FakeAudioPlayer(completion);
+  const store = new MemoryStore(stored);
+  const control = createPlayerControl({ audio, store, streamHostPattern: PATTERN });
+  const states = createStateStore(
+    createAppReducer({
+      storeStation: (position) => void store.write('station', position),
+      switchStation: (station) => control.switchStation(station),
+    }),
+    createInitialState(),
+  );
+  const stepStation = createStationStepper({
+    store: () => states,
+    readStoredStation: () => store.read('station').then(stationFromStoredText),
+    followSelection: () => control.followSelection(),
+  });
+  await createPlaybackService(audio, control, stepStation)();
+  const settle = () => audio.completeAll();
+  return { audio, store, control, states, settle };
+}
+
+type Listening = Awaited<ReturnType<typeof listening>>;
+
+/** Selects and plays a station, then brings the player to the state the case starts in. */
+async function startIn(
+  { audio, control, states, settle }: Listening,
+  from: PlayerState | 'empty',
+  station: Station,
+) {
+  states.dispatch({ type: 'changeStation', newStation: station });
+  if (from === 'empty') return;
+  await control.togglePlay();
+  await settle();
+  if (from === 'paused') await control.togglePlay();
+  if (from === 'stopped') await audio.stop();
+  if (from !== 'paused' && from !== 'stopped') audio.setState(from);
+  await settle();
+  audio.calls.length = 0;
+}
+
+const SOUNDING: readonly PlayerState[] = ['playing', 'loading', 'buffering'];
+
+describe('next and previous station commands', () => {
+  afterEach(() => jest.useRealTimers());
+
+  type Case = [PlayerState | 'empty', Station, 'remoteNext' | 'remotePrevious', Station];
+  const cases: Case[] = [
+    ['playing', Quorvane, 'remoteNext', Melvira],
+    ['playing', Quorvane, 'remotePrevious', Noctave],
+    ['playing', Noctave, 'remoteNext', Quorvane],
+    ['loading', Melvira, 'remotePrevious', Quorvane],
+    ['buffering', Quorvane, 'remoteNext', Melvira],
+    ['paused', Quorvane, 'remoteNext', Melvira],
+    ['paused', Quorvane, 'remotePrevious', Noctave],
+    ['stopped', Noctave, 'remoteNext', Quorvane],
+    ['empty', Quorvane, 'remoteNext', Melvira],
+  ];
+  it.each(
+    cases.map(([from, station, command, expected]) => ({ from, station, command, expected })),
+  )(
+    'while $from on $station.name, $command selects and stores $expected.name',
+    async ({ from, station, command, expected }) => {
+      const setup = await listening();
+      const { audio, store, control, states, settle } = setup;
+      await startIn(setup, from, station);
+
+      audio.emit(command);
+      await settle();
+
+      expect(states.getState().station).toBe(expected);
+      expect(states.getState().theme.bgColor).toBe(expected.color);
+      expect(store.values.get('station')).toBe(String(Stations.indexOf(expected)));
+      if (SOUNDING.includes(from as PlayerState)) {
+        // The old stream is closed before the new one is added: never two at once.
+        expect(audio.callNames).toEqual([
+          'getState',
+          'getState',
+          'getCurrentTrack',
+          'stop',
+          'reset',
+          'getState',
+          'getCurrentTrack',
+          'reset',
+          'add',
+          'play',
+        ]);
+        expect(audio.tracks.map((track) => track.url)).toEqual([url(expected)]);
+        expect(audio.state).toBe('playing');
+        expect(control.getCurrentStation()).toBe(expected);
+      } else {
+        expect(audio.callNames).not.toContain('play');
+        expect(audio.state).toBe(from === 'empty' ? 'none' : from);
+        expect(control.getCurrentStation()).toBe(station);
+      }
+      if (from === 'paused' || from === 'stopped') {
+        // The notification names the station that a press of play will bring.
+        expect(audio.metadata.get(station.name)).toEqual({
+          title: `${expected.name}.FM`,
+          artist: '',
+          artwork: expected.artwork,
+        });
+      }
+    },
+  );
+
+  it('five presses in a second while playing end on the fifth station with one stream', async () => {
+    // Every call of the player takes 40 ms, so each press lands while the previous load runs.
+    const setup = await listening({}, (call) => setTimeout(call.complete, 40));
+    const { audio, control, states } = setup;
+    states.dispatch({ type: 'changeStation', newStation: Quorvane });
+    const started = control.togglePlay();
+    await jest.advanceTimersByTimeAsync(1000);
+    await started;
+    let mostStreams = 0;
+    const add = audio.add.bind(audio);
+    audio.add = (track) => {
+      const added = add(track);
+      mostStreams = Math.max(mostStreams, audio.tracks.length);
+      return added;
+    };
+
+    for (let press = 0; press < 5; press += 1) {
+      audio.emit('remoteNext');
+      await jest.advanceTimersByTimeAsync(200);
+    }
+    await jest.advanceTimersByTimeAsync(5000);
+
+    expect(states.getState().station).toBe(Pelluna);
+    expect(audio.tracks.map((track) => track.url)).toEqual([url(Pelluna)]);
+    expect(audio.state).toBe('playing');
+    expect(mostStreams).toBe(1);
+  });
+
+  it('with no screen yet, steps from the stored station, and a screen opened later shows the result', async () => {
+    const setup = await listening({ station: '3' });
+    const { audio, states, settle } = setup;
+
+    audio.emit('remoteNext');
+    audio.emit('remoteNext');
+    await settle();
+
+    expect(states.getState().station).toBe(Pelluna);
+    function StationName() {
+      const [{ station }] = useStateValue();
+      return <Text>{station.name}</Text>;
+    }
+    await render(
+      <StateProvider store={states}>
+        <StationName />
+      </StateProvider>,
+    );
+    expect(screen.getByText('Pelluna')).toBeTruthy();
+    await act(async () => {
+      audio.emit('remotePrevious');
+      await settle();
+    });
+    expect(screen.getByText(Brontix.name)).toBeTruthy();
+  });
+});

@@ -1,16 +1,10 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import {
-  accessSync,
-  chownSync,
-  constants,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { chownSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
+
+import { findExecutable, icecastNames } from '../scripts/prerequisites/prerequisites';
 
 export interface IcecastOptions {
   port: number;
@@ -32,19 +26,7 @@ export interface IcecastServer {
 
 /** Debian's `icecast2` from ICECAST_PATH or the PATH, or null when it is not installed. */
 export function findIcecast(): string | null {
-  const fromSetting = process.env.ICECAST_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['icecast2', 'icecast']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  return null;
+  return findExecutable(icecastNames, process.env.ICECAST_PATH, process.env.PATH);
 }
 
 // Icecast refuses to run as root; as root it must change to an account of its own.

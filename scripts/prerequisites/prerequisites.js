@@ -4,7 +4,13 @@ const { accessSync, constants } = require('node:fs');
 const { delimiter, join } = require('node:path');
 const semver = require('semver');
 
-/** The first executable of `names` in CHROMIUM_PATH-style `setting` or on `path`, else null. */
+/**
+ * The executable a setting names, else the first of `names` on the search path, else null.
+ * @param {string[]} names
+ * @param {string | undefined} setting
+ * @param {string | undefined} path
+ * @returns {string | null}
+ */
 function findExecutable(names, setting, path) {
   if (setting) return setting;
   for (const dir of (path ?? '').split(delimiter)) {
@@ -21,7 +27,14 @@ function findExecutable(names, setting, path) {
   return null;
 }
 
-/** One line per missing prerequisite; empty when the machine has everything. */
+const chromiumNames = ['chromium', 'chromium-browser', 'google-chrome'];
+const icecastNames = ['icecast2', 'icecast'];
+
+/**
+ * One line per missing prerequisite; empty when the machine has everything.
+ * @param {{ nodeVersion: string, engines: string, env: Record<string, string | undefined> }} machine
+ * @returns {string[]}
+ */
 function missingPrerequisites({ nodeVersion, engines, env }) {
   const missing = [];
   if (!semver.satisfies(nodeVersion, engines, { includePrerelease: true })) {
@@ -43,4 +56,4 @@ function missingPrerequisites({ nodeVersion, engines, env }) {
   return missing;
 }
 
-module.exports = { findExecutable, missingPrerequisites };
+module.exports = { chromiumNames, findExecutable, icecastNames, missingPrerequisites };

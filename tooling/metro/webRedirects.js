@@ -1,0 +1,42 @@
+const path = require('node:path');
+
+/**
+ * Wraps Metro's resolver with the web build's redirects of whole modules to smaller ones; the
+ * phones resolve as usual.
+ */
+function withWebRedirects(resolveRequest, projectRoot) {
+  // Material Community Icons (ours and the kit's) come from the subset of the glyphs the app
+  // draws, so neither the full font nor its glyph map is bundled.
+  const iconSubset = path.join(
+    projectRoot,
+    'src',
+    'shell',
+    'widgets',
+    'MaterialCommunitySubset.tsx',
+  );
+  const fullIconSets = new Set([
+    '@expo/vector-icons/MaterialCommunityIcons',
+    'react-native-vector-icons/MaterialCommunityIcons',
+  ]);
+  // The analytics kit requires the navigation library for its optional screen tracking, which the
+  // app does not use (it only sends events): that CommonJS require would count every export of the
+  // library as used and keep them all in the first load. The kit takes a missing module as "no
+  // navigation" (the require sits in a try).
+  const analyticsKit = path.join(projectRoot, 'node_modules', 'posthog-react-native') + path.sep;
+
+  return (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === '@react-navigation/native' &&
+      context.originModulePath.startsWith(analyticsKit)
+    ) {
+      return { type: 'empty' };
+    }
+    if (platform === 'web' && fullIconSets.has(moduleName)) {
+      return { type: 'sourceFile', filePath: iconSubset };
+    }
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = { withWebRedirects };

@@ -78,7 +78,14 @@ module.exports = defineConfig([
   ...Object.keys(facilities).map(restrictedOutside),
   {
     // Tools and servers that run in Node write to their own console.
-    files: ['programme-service/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],
+    files: [
+      'programme-service/**',
+      'scripts/**',
+      'tooling/**',
+      'bench/**',
+      'e2e/**',
+      '*.config.{js,ts}',
+    ],
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
   {

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-export { exportWebApp as exportWeb } from '../scripts/webShell/exportWebApp';
+export { exportWebApp as exportWeb } from '../tooling/webShell/exportWebApp';
 
 export const root = join(__dirname, '..');
 

@@ -6,7 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startProgrammeService } from '../../programme-service/src/server';
-import { exportWebApp } from '../../scripts/webShell/exportWebApp';
+import { exportWebApp } from '../../tooling/webShell/exportWebApp';
 import { launchChromium } from '../web/launchChromium';
 import { type LoadFigures, type LoadTarget, type Profile, measureLoad } from './measureLoad';
 import { serveCompressed } from './serveCompressed';

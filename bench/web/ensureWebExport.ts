@@ -14,7 +14,7 @@ export function ensureWebExport(): string {
   if (process.env.BENCH_WEB_EXPORT_FRESH === '1' && existsSync(join(out, 'index.html'))) return out;
   const built = spawnSync(
     'npx',
-    ['tsx', 'scripts/webShell/main.ts', '--quiet', '--output-dir', out],
+    ['tsx', 'tooling/webShell/main.ts', '--quiet', '--output-dir', out],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -10,7 +10,7 @@ import { useShowInfo } from './useShowInfo';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { KeptStamp } from '../lists/KeptStamp';
 import { useTabPageHeight } from '../player/tabPageHeight';
-import { coverSide } from './coverSide';
+import { coverLength } from './coverLength';
 import { DjAvatar } from './DjAvatar';
 import { playButtonGlyph, playButtonLabel } from './playButtonGlyph';
 import { Ticker } from './Ticker';
@@ -21,7 +21,7 @@ export function HomeTab() {
   const { show, track } = useShowInfo(station);
   const keptAt = useOnAirKeptAt();
   const playerState = usePlayerState();
-  const side = coverSide(useTabPageHeight(), theme.contentWidth);
+  const side = coverLength(useTabPageHeight(), theme.contentWidth);
   const glyph = playButtonGlyph(
     playerState,
     platformKind,

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sizeContainer } from '../../platform/sizeContainer';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { useLaidOutSize } from '../../shell/useLaidOutSize';
 import { TAB_BAR_HEIGHT, estimatedRowSize, playerLayout } from './playerLayout';
@@ -27,7 +28,7 @@ export function PlayerScreen({ navigation }: Props) {
   }, [contentWidth, dispatch, theme.contentWidth]);
   const toggleDrawer = () => navigation.toggleDrawer();
   return (
-    <View testID="player-row" style={styles.row} onLayout={onRowLayout}>
+    <View testID="player-row" style={[styles.row, sizeContainer]} onLayout={onRowLayout}>
       <Pressable
         testID="station-strip"
         accessibilityLabel="Sender wählen"

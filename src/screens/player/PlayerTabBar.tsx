@@ -36,7 +36,11 @@ export function PlayerTabBar({ navigationState, position, jumpTo, layout, color 
       <Animated.View
         style={[
           styles.indicator,
-          { width: tabWidth, backgroundColor: color, transform: [{ translateX: indicatorLeft }] },
+          {
+            width: `${100 / routes.length}%`,
+            backgroundColor: color,
+            transform: [{ translateX: indicatorLeft }],
+          },
         ]}
       />
     </View>

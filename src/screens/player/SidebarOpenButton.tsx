@@ -3,12 +3,12 @@ import { TouchableRipple } from 'react-native-paper';
 
 import type { AppTheme } from '../../shell/state/AppState';
 import { Icon } from '../../shell/widgets/Icon';
-import { sidebarButtonGeometry } from './sidebarGeometry';
+import { sidebarButtonLayout } from './sidebarButtonLayout';
 
 type Props = { theme: AppTheme; width: number; top: number; onPress: () => void };
 
 export function SidebarOpenButton({ theme, width, top, onPress }: Props) {
-  const geometry = sidebarButtonGeometry(width, top);
+  const geometry = sidebarButtonLayout(width, top);
   return (
     <View
       style={[

@@ -6,6 +6,10 @@ import type { Size } from '../../shell/useLaidOutSize';
 /** The tab bar's height: a tab's 25-point icon with its 2-point margin and the tab's 10-point padding. */
 export const TAB_BAR_HEIGHT = 49;
 
+/** The strip's share of the row's width and the top area's share of its height. */
+export const STRIP_SHARE = 1 / 10;
+export const HEADER_SHARE = 1 / 7;
+
 export type PlayerLayout = {
   readonly stripWidth: number;
   /** The top area's height, the distance from the screen's top to the tab bar. */
@@ -21,8 +25,8 @@ export type PlayerLayout = {
  * width, and the main column is shared 1 : 6 between the top area and the tab area.
  */
 export function playerLayout(row: Size): PlayerLayout {
-  const stripWidth = row.width / 10;
-  const headerHeight = row.height / 7;
+  const stripWidth = row.width * STRIP_SHARE;
+  const headerHeight = row.height * HEADER_SHARE;
   const tabArea = {
     width: layoutLength(row.width - stripWidth),
     height: layoutLength(row.height - headerHeight),

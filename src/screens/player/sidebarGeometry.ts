@@ -6,16 +6,21 @@ export type SidebarButtonGeometry = {
   readonly iconSize: number;
 };
 
+/** The button's diameter in strip widths. */
+export const DIAMETER_PER_STRIP = 1.15;
+/** Its left edge's distance from the screen's left edge. */
+export const BUTTON_LEFT = 6;
+
 /** The round button straddles the strip's edge with its centre on the tab bar's lower edge. */
 export function sidebarButtonGeometry(
   stripWidth: number,
   tabBarBottom: number,
 ): SidebarButtonGeometry {
-  const diameter = 1.15 * stripWidth;
+  const diameter = DIAMETER_PER_STRIP * stripWidth;
   return {
     diameter,
     top: tabBarBottom - diameter / 2,
-    left: 6,
+    left: BUTTON_LEFT,
     borderRadius: stripWidth,
     iconSize: stripWidth,
   };

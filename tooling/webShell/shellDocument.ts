@@ -1,42 +1,22 @@
-import type { ShellParts } from './captureFirstScreen';
-
-/** The windows the shell is drawn for; elsewhere the page keeps its plain loading page. */
-export type ShellWindows = {
-  readonly minWidth: number;
-  readonly maxWidth: number;
-  readonly minHeight: number;
-  readonly maxHeight: number;
-};
-
-export const WIDTH_VAR = '--tarvio-window-width';
-export const HEIGHT_VAR = '--tarvio-window-height';
+import type { RenderedScreen } from './firstScreenEntry';
 
 /** The loading page of the template, which the shell joins. */
 export const LOADING_PAGE = '<div class="tarvio-loading" role="status">Tarvio</div>';
 
 /**
  * Runs in the head, before anything is drawn. The shell shows the first station on the player
- * screen, laid out for the window sizes it was checked in; for a stored other station, another
- * address or another window it stays away, and the plain loading page shows, as without a shell.
- * The window's size goes into two custom properties, from which the shell's lengths are worked out
- * as the app works them out.
+ * screen of a window of phone width, the app filling it; for a stored other station, another
+ * address or a wider window (where the app is a centred column) it stays away, and the plain
+ * loading page shows, as without a shell.
  */
-function headScript(windows: ShellWindows): string {
+function headScript(maxWidth: number): string {
   return `(function () {
   var html = document.documentElement;
   var stored = null;
   try { stored = window.localStorage.getItem('station'); } catch (error) {}
-  var fits = function () {
-    var width = html.clientWidth, height = html.clientHeight;
-    html.style.setProperty('${WIDTH_VAR}', width + 'px');
-    html.style.setProperty('${HEIGHT_VAR}', height + 'px');
-    return width >= ${windows.minWidth} && width <= ${windows.maxWidth} &&
-      height >= ${windows.minHeight} && height <= ${windows.maxHeight};
-  };
+  var fits = function () { return html.clientWidth <= ${maxWidth}; };
   var done = function () {
     html.classList.remove('tarvio-has-shell');
-    html.style.removeProperty('${WIDTH_VAR}');
-    html.style.removeProperty('${HEIGHT_VAR}');
     var style = document.getElementById('tarvio-shell-style');
     if (style) style.remove();
   };
@@ -140,14 +120,14 @@ export function checkTemplate(template: string): void {
  * The exported index.html with the first screen drawn into it: the shell's markup in a template,
  * so that a page without it fetches none of its images, and the scripts that choose it.
  */
-export function shellIndexHtml(template: string, parts: ShellParts, windows: ShellWindows): string {
+export function shellIndexHtml(template: string, parts: RenderedScreen, maxWidth: number): string {
   checkTemplate(template);
   if (/<\/(template|script)/i.test(parts.markup) || /<\/style/i.test(parts.css)) {
     throw new Error('the first screen holds text that would end its template or style early');
   }
   const head =
     `<style id="tarvio-shell-style">${shellCss(parts.css)}</style>\n` +
-    `<script>${headScript(windows)}</script>\n</head>`;
+    `<script>${headScript(maxWidth)}</script>\n</head>`;
   const root =
     LOADING_PAGE +
     `<template id="tarvio-shell-template"><div class="tarvio-shell" inert aria-hidden="true">${parts.markup}</div></template>` +

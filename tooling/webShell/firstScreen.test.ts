@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, describe, it } from 'node:test';
+
+import { exportedAssetPath } from './bundleFirstScreen';
+import { usedRules } from './drawFirstScreen';
+import type { RenderedScreen } from './firstScreenEntry';
+import { renderFirstScreen } from './renderFirstScreen';
+import { LOADING_PAGE, shellIndexHtml } from './shellDocument';
+
+const root = join(__dirname, '..', '..');
+const template = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+
+describe('the first screen rendered at build time', () => {
+  let screen: RenderedScreen;
+  before(async () => {
+    screen = await renderFirstScreen();
+  });
+
+  it('is the player screen of the first station, its pictures named as the export names them', () => {
+    for (const part of ['player-row', 'station-strip', 'sidebar-open-button', 'play-button']) {
+      assert.match(screen.markup, new RegExp(`data-testid="${part}"`));
+    }
+    assert.match(screen.markup, /aria-label="Quorvane\.FM"/);
+    const logo = exportedAssetPath(join(root, 'src', 'images', 'logo_quorvane.webp'));
+    assert.match(logo, /^\/assets\/src\/images\/logo_quorvane\.[0-9a-f]{32}\.webp$/);
+    assert.ok(screen.markup.includes(`src="${logo}"`));
+    assert.match(screen.css, /@font-face \{ font-family: material-community;/);
+  });
+
+  it('takes no length from a window, which the build does not have', () => {
+    // Lengths of the window's size come out as 0 without one; the screen's are shares and CSS.
+    assert.doesNotMatch(screen.markup, /[;"](width|height|top|font-size):0px/);
+    assert.match(screen.markup, /font-size:10cqw/);
+    assert.match(screen.markup, /width:min\(/);
+  });
+
+  it('keeps only the style rules its markup uses', () => {
+    const css = usedRules({
+      markup: '<div class="css-a r-b"></div>',
+      css: [
+        'body{margin:0;}',
+        '.css-a{display:flex;}',
+        '.r-b:hover{opacity:1;}',
+        '.r-c{flex:1;}',
+      ].join('\n'),
+    });
+    assert.equal(
+      css,
+      ['body{margin:0;}', '.css-a{display:flex;}', '.r-b:hover{opacity:1;}'].join('\n'),
+    );
+  });
+});
+
+describe('the page the first screen is drawn into', () => {
+  const screen = { markup: '<div class="a">Tarvio</div>', css: '.a{color:red;}' };
+
+  it('keeps the loading page and adds the shell and its scripts', () => {
+    const page = shellIndexHtml(template, screen, 600);
+    assert.ok(page.includes(LOADING_PAGE));
+    assert.ok(page.includes('<template id="tarvio-shell-template">'));
+    assert.ok(page.includes('.a{color:red;}'));
+    assert.match(page, /html\.clientWidth <= 600/);
+  });
+
+  it('refuses text that would end its template, script or style element early', () => {
+    for (const bad of [
+      { ...screen, markup: '<div></template><script>x()</script></div>' },
+      { ...screen, markup: '<div></SCRIPT ></div>' },
+      { ...screen, css: '.a{}</style><script>x()</script>' },
+    ]) {
+      assert.throws(() => shellIndexHtml(template, bad, 600), /end its template or style early/);
+    }
+  });
+
+  it('refuses a page that has its first screen already', () => {
+    const page = shellIndexHtml(template, screen, 600);
+    assert.throws(() => shellIndexHtml(page, screen, 600), /drawn in already/);
+  });
+});

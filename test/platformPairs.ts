@@ -17,13 +17,19 @@ import type * as PlatformKeyShortcuts from '../src/platform/keyShortcuts';
 import type * as PlatformKeyShortcutsWeb from '../src/platform/keyShortcuts.web';
 import type * as PlatformLayoutLength from '../src/platform/layoutLength';
 import type * as PlatformLayoutLengthWeb from '../src/platform/layoutLength.web';
+import type * as PlatformSizeContainer from '../src/platform/sizeContainer';
+import type * as PlatformSizeContainerWeb from '../src/platform/sizeContainer.web';
 import type * as PlatformTouchStyle from '../src/platform/touchStyle';
 import type * as PlatformTouchStyleWeb from '../src/platform/touchStyle.web';
 import type * as PlayerAudioPlayer from '../src/player/audioPlayer';
 import type * as PlayerAudioPlayerNative from '../src/player/audioPlayer.native';
 import type * as PlayerAudioPlayerWeb from '../src/player/audioPlayer.web';
+import type * as ScreensHomeCoverLength from '../src/screens/home/coverLength';
+import type * as ScreensHomeCoverLengthWeb from '../src/screens/home/coverLength.web';
 import type * as ScreensHomeTicker from '../src/screens/home/Ticker';
 import type * as ScreensHomeTickerWeb from '../src/screens/home/Ticker.web';
+import type * as ScreensPlayerSidebarButtonLayout from '../src/screens/player/sidebarButtonLayout';
+import type * as ScreensPlayerSidebarButtonLayoutWeb from '../src/screens/player/sidebarButtonLayout.web';
 import type * as ShellWidgetsIconFamilies from '../src/shell/widgets/iconFamilies';
 import type * as ShellWidgetsIconFamiliesWeb from '../src/shell/widgets/iconFamilies.web';
 import type * as StationsNoctaveImage from '../src/stations/noctaveImage';
@@ -42,10 +48,13 @@ export type PlatformPairs = [
   Implements<typeof PlatformKeyboardFocus, typeof PlatformKeyboardFocusWeb>,
   Implements<typeof PlatformKeyShortcuts, typeof PlatformKeyShortcutsWeb>,
   Implements<typeof PlatformLayoutLength, typeof PlatformLayoutLengthWeb>,
+  Implements<typeof PlatformSizeContainer, typeof PlatformSizeContainerWeb>,
   Implements<typeof PlatformTouchStyle, typeof PlatformTouchStyleWeb>,
   Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerNative>,
   Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerWeb>,
+  Implements<typeof ScreensHomeCoverLength, typeof ScreensHomeCoverLengthWeb>,
   Implements<typeof ScreensHomeTicker, typeof ScreensHomeTickerWeb>,
+  Implements<typeof ScreensPlayerSidebarButtonLayout, typeof ScreensPlayerSidebarButtonLayoutWeb>,
   Implements<typeof ShellWidgetsIconFamilies, typeof ShellWidgetsIconFamiliesWeb>,
   Implements<typeof StationsNoctaveImage, typeof StationsNoctaveImageWeb>,
   Implements<typeof StationsVectorLogo, typeof StationsVectorLogoWeb>,

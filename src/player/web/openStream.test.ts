@@ -1,57 +1,8 @@
 import type { AudioFeed } from './AudioFeed';
-import type {
-  StreamConnection,
-  StreamEnvironment,
-  StreamReader,
-  StreamResponse,
-} from './openStream';
+import type { StreamConnection, StreamEnvironment, StreamResponse } from './openStream';
 import { log } from '../../platform/log';
 import { openStream, STALL_MS } from './openStream';
-
-/** A response body the test feeds by hand. */
-class ScriptedBody {
-  cancelled = false;
-  private waiting: {
-    resolve: (result: { done: boolean; value?: Uint8Array<ArrayBuffer> }) => void;
-    reject: (error: Error) => void;
-  } | null = null;
-  private readonly ready: ({ done: boolean; value?: Uint8Array<ArrayBuffer> } | Error)[] = [];
-
-  push(text: string): void {
-    this.deliver({ done: false, value: new Uint8Array(new TextEncoder().encode(text)) });
-  }
-
-  end(): void {
-    this.deliver({ done: true });
-  }
-
-  fail(): void {
-    this.deliver(new TypeError('network error'));
-  }
-
-  reader(): StreamReader {
-    return {
-      read: () =>
-        new Promise((resolve, reject) => {
-          const next = this.ready.shift();
-          if (next instanceof Error) reject(next);
-          else if (next) resolve(next);
-          else this.waiting = { resolve, reject };
-        }),
-      cancel: async () => {
-        this.cancelled = true;
-      },
-    };
-  }
-
-  private deliver(next: { done: boolean; value?: Uint8Array<ArrayBuffer> } | Error): void {
-    const waiting = this.waiting;
-    this.waiting = null;
-    if (!waiting) this.ready.push(next);
-    else if (next instanceof Error) waiting.reject(next);
-    else waiting.resolve(next);
-  }
-}
+import { FakeElement, ScriptedBody } from '../../../test/fakes/FakeStream';
 
 type Answer =
   | { kind: 'body'; body: ScriptedBody; type?: string; metaint?: string | null }
@@ -142,23 +93,6 @@ function setUp() {
       preflightRefused = true;
     },
   };
-}
-
-/** The element as the opener uses it: a source to set, events to listen to, a timeline. */
-class FakeElement extends EventTarget {
-  src = '';
-  currentTime = 0;
-  /** In seconds; the fake feed buffers one second per byte. */
-  bufferedEnd = 0;
-
-  get buffered(): { length: number; end: (index: number) => number } {
-    return { length: this.bufferedEnd > 0 ? 1 : 0, end: () => this.bufferedEnd };
-  }
-
-  playTo(time: number): void {
-    this.currentTime = time;
-    this.dispatchEvent(new Event('timeupdate'));
-  }
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);

@@ -1,0 +1,39 @@
+import type { Attempt, StreamSession } from './streamSession';
+
+/**
+ * Hands the stream to the element's own source, without titles, until the element fails or the
+ * server ends it. The MediaSource, if any, is given up.
+ */
+export function attemptViaElement(session: StreamSession): Promise<Attempt> {
+  const { element, url, handlers, signal } = session;
+  session.feed = null;
+  session.titles.clear();
+  element.src = url;
+  handlers.play();
+  return new Promise((resolve, reject) => {
+    let delivered = false;
+    const onPlaying = () => {
+      if (delivered) return;
+      delivered = true;
+      handlers.resumed();
+    };
+    const onEnd = (event: Event) => {
+      cleanUp();
+      resolve({ delivered, reason: event.type === 'ended' ? 'ended by the server' : 'failed' });
+    };
+    const onAbort = () => {
+      cleanUp();
+      reject(signal.reason);
+    };
+    const cleanUp = () => {
+      element.removeEventListener('playing', onPlaying);
+      element.removeEventListener('ended', onEnd);
+      element.removeEventListener('error', onEnd);
+      signal.removeEventListener('abort', onAbort);
+    };
+    element.addEventListener('playing', onPlaying);
+    element.addEventListener('ended', onEnd);
+    element.addEventListener('error', onEnd);
+    signal.addEventListener('abort', onAbort);
+  });
+}

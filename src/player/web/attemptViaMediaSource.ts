@@ -1,0 +1,97 @@
+import { log } from '../../platform/log';
+import { feedResponse } from './feedResponse';
+import { IcyDemuxer, type StreamDemuxer } from './IcyDemuxer';
+import { IcyIntervalFinder } from './IcyIntervalFinder';
+import { mseMimeType } from './mseMimeType';
+import { parseMetaint } from './parseMetaint';
+import { probeReadRefused } from './probeReadRefused';
+import {
+  type Attempt,
+  type Fallback,
+  type StreamResponse,
+  type StreamSession,
+  describe,
+} from './streamSession';
+
+/**
+ * One connection fetched by us, its audio fed through the session's MediaSource (made on the
+ * first, restarted on later ones so that the buffer plays on). A server that leaves the
+ * preflight of the metadata request unanswered is asked plainly, from then on. What
+ * MediaSource cannot do comes back as a fallback to the element.
+ */
+export async function attemptViaMediaSource(session: StreamSession): Promise<Attempt | Fallback> {
+  const { element, env, signal, handlers } = session;
+  let response: StreamResponse;
+  try {
+    response = await request(session, session.asksMetadata);
+  } catch (error) {
+    signal.throwIfAborted();
+    try {
+      if (!session.asksMetadata) throw error;
+      // The preflight the metadata costs may be what failed (stock Icecast answers none).
+      response = await request(session, false);
+      log.info(`Stream asked for without metadata: its preflight failed (${describe(error)})`);
+      session.asksMetadata = false;
+    } catch (plainError) {
+      signal.throwIfAborted();
+      if (await probeReadRefused(env, session.url, signal)) {
+        return fallBack(`read refused (${describe(plainError)})`, false);
+      }
+      return { delivered: false, reason: `no connection (${describe(plainError)})` };
+    }
+  }
+  const { body } = response;
+  if (!response.ok || !body) {
+    body?.cancel().catch(() => undefined);
+    return { delivered: false, reason: `status ${response.status}` };
+  }
+  const contentType = response.headers.get('content-type');
+  const type = mseMimeType(contentType, env.isSupported);
+  if (!type) {
+    body.cancel().catch(() => undefined);
+    return fallBack(`type ${contentType ?? 'unknown'}`, true);
+  }
+  let feed = session.feed;
+  if (feed) {
+    try {
+      await feed.restart();
+    } catch (error) {
+      signal.throwIfAborted();
+      session.feed = null;
+      body.cancel().catch(() => undefined);
+      return { delivered: false, reason: `buffer lost (${describe(error)})` };
+    }
+  } else {
+    session.titles.clear();
+    try {
+      feed = await env.attach(element, type, signal);
+    } catch (error) {
+      signal.throwIfAborted();
+      body.cancel().catch(() => undefined);
+      return fallBack(`MediaSource refused ${type} (${describe(error)})`, true);
+    }
+    session.feed = feed;
+    handlers.play();
+  }
+  return feedResponse(session, body.getReader(), feed, demuxerFor(session.asksMetadata, response));
+}
+
+function request(session: StreamSession, withMetadata: boolean): Promise<StreamResponse> {
+  return session.env.fetch(session.url, {
+    // Not a CORS-safelisted header: asking for metadata costs a preflight on another origin.
+    headers: withMetadata ? { 'Icy-MetaData': '1' } : {},
+    cache: 'no-store',
+    signal: session.signal,
+  });
+}
+
+function fallBack(reason: string, lasting: boolean): Fallback {
+  return { fallback: true, reason, lasting };
+}
+
+/** A metaint hidden from scripts (not exposed by CORS) reads as none; the stream then shows it. */
+function demuxerFor(asksMetadata: boolean, response: StreamResponse): StreamDemuxer {
+  if (!asksMetadata) return new IcyDemuxer(null);
+  const metaint = parseMetaint(response.headers.get('icy-metaint'));
+  return metaint === null ? new IcyIntervalFinder() : new IcyDemuxer(metaint);
+}

@@ -1,0 +1,119 @@
+import { log } from '../../platform/log';
+import type { AudioFeed } from './AudioFeed';
+import type { IcyPart, StreamDemuxer } from './IcyDemuxer';
+import { type Attempt, type StreamReader, type StreamSession, describe } from './streamSession';
+
+/** An open connection that delivers nothing for this long counts as dropped. */
+export const STALL_MS = 5000;
+
+/**
+ * Feeds one answer's audio into the feed and places its titles, until the answer ends, breaks,
+ * stalls or the feed is lost; the reader is let go of in every case.
+ */
+export async function feedResponse(
+  session: StreamSession,
+  reader: StreamReader,
+  into: AudioFeed,
+  demuxer: StreamDemuxer,
+): Promise<Attempt> {
+  const { element, handlers, signal } = session;
+  let delivered = false;
+  // The first block's title names what plays from the start of the answer.
+  const answerStart = bufferedEnd(element);
+  try {
+    for (;;) {
+      const chunk = await readWithin(reader, STALL_MS, signal);
+      if (chunk === 'stalled') return { delivered, reason: `no data for ${STALL_MS} ms` };
+      if (chunk.done || !chunk.value) return { delivered, reason: 'ended by the server' };
+      let appended: boolean;
+      try {
+        appended = await appendParts(session, demuxer.push(chunk.value), into, answerStart);
+      } catch (error) {
+        signal.throwIfAborted();
+        // The MediaSource is gone (a decode error, for one): the next connection gets a new one.
+        session.feed = null;
+        return { delivered, reason: `buffer lost (${describe(error)})` };
+      }
+      if (appended && !delivered) {
+        delivered = true;
+        handlers.resumed();
+      }
+    }
+  } catch (error) {
+    signal.throwIfAborted();
+    return { delivered, reason: describe(error) };
+  } finally {
+    reader.cancel().catch(() => undefined);
+  }
+}
+
+/** Appends the audio, placing each title where the audio after it begins; true when audio went in. */
+async function appendParts(
+  session: StreamSession,
+  parts: readonly IcyPart[],
+  into: AudioFeed,
+  answerStart: number,
+): Promise<boolean> {
+  let audio: Uint8Array<ArrayBuffer>[] = [];
+  let appended = false;
+  const flush = async () => {
+    if (audio.length === 0) return;
+    const bytes = joinAudio(audio);
+    audio = [];
+    await into.append(bytes);
+    appended = true;
+  };
+  for (const part of parts) {
+    if (part.kind === 'audio') audio.push(part.bytes);
+    else if (part.kind === 'title') {
+      await flush();
+      session.titles.add(part.text, part.opening ? answerStart : bufferedEnd(session.element));
+    } else {
+      log.info('Stream carries no metadata: playing it as plain audio');
+      session.asksMetadata = false;
+    }
+  }
+  await flush();
+  return appended;
+}
+
+/** The next chunk, or 'stalled' when none comes in time; an abort ends the wait at once. */
+function readWithin(
+  reader: StreamReader,
+  ms: number,
+  signal: AbortSignal,
+): Promise<Awaited<ReturnType<StreamReader['read']>> | 'stalled'> {
+  return new Promise((resolve, reject) => {
+    const settle = (outcome: () => void) => () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', onAbort);
+      outcome();
+    };
+    const onAbort = settle(() => reject(signal.reason));
+    const timer = setTimeout(
+      settle(() => resolve('stalled')),
+      ms,
+    );
+    signal.addEventListener('abort', onAbort);
+    reader.read().then(
+      (result) => settle(() => resolve(result))(),
+      (error: unknown) => settle(() => reject(error))(),
+    );
+  });
+}
+
+function bufferedEnd(element: HTMLMediaElement): number {
+  const { buffered } = element;
+  return buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
+}
+
+function joinAudio(slices: readonly Uint8Array<ArrayBuffer>[]): Uint8Array<ArrayBuffer> {
+  if (slices.length === 1 && slices[0]) return slices[0];
+  const joined = new Uint8Array(slices.reduce((length, slice) => length + slice.length, 0));
+  let at = 0;
+  for (const slice of slices) {
+    joined.set(slice, at);
+    at += slice.length;
+  }
+  return joined;
+}

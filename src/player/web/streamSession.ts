@@ -1,0 +1,68 @@
+import type { AudioFeed } from './AudioFeed';
+import type { PlayheadTitles } from './PlayheadTitles';
+
+export type StreamHandlers = {
+  /** The element has a new source: start it. */
+  readonly play: () => void;
+  /** A title, once the audio that carries it plays. */
+  readonly title: (text: string) => void;
+  /** The connection dropped; a new one is on its way while the element plays out its buffer. */
+  readonly interrupted: () => void;
+  /** Audio reaches the element (again). */
+  readonly resumed: () => void;
+};
+
+export type StreamReader = {
+  read(): Promise<{ readonly done: boolean; readonly value?: Uint8Array<ArrayBuffer> }>;
+  cancel(): Promise<void>;
+};
+
+export type StreamResponse = {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  readonly body: { getReader(): StreamReader; cancel(): Promise<void> } | null;
+};
+
+export type StreamEnvironment = {
+  readonly fetch: (url: string, init: RequestInit) => Promise<StreamResponse>;
+  readonly isSupported: (type: string) => boolean;
+  readonly attach: (
+    element: HTMLMediaElement,
+    type: string,
+    signal: AbortSignal,
+  ) => Promise<AudioFeed>;
+};
+
+/** What one attempt to open the stream ended with. */
+export type Attempt = { readonly delivered: boolean; readonly reason: string };
+
+/** MediaSource cannot play this stream; `lasting` when it never will in this session. */
+export type Fallback = {
+  readonly fallback: true;
+  readonly reason: string;
+  readonly lasting: boolean;
+};
+
+/**
+ * One stream on one element, from open to close, as its attempts share it: what they learnt
+ * of the server and the MediaSource they keep across connections.
+ */
+export type StreamSession = {
+  readonly element: HTMLMediaElement;
+  readonly url: string;
+  readonly handlers: StreamHandlers;
+  readonly env: StreamEnvironment;
+  readonly signal: AbortSignal;
+  readonly titles: PlayheadTitles;
+  /** The element's MediaSource, kept while it lasts so that its buffer plays on. */
+  feed: AudioFeed | null;
+  /** Cleared once the server turns out to answer no metadata request. */
+  asksMetadata: boolean;
+  /** Set once MediaSource cannot play the stream at all. */
+  elementOnly: boolean;
+};
+
+export function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

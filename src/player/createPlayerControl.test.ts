@@ -202,7 +202,22 @@ describe('switchQuality', () => {
     expect(setup.control.getCurrentStation()).toBe(Ilvasso);
   });
 
-  it.each<PlayerState>(['paused', 'buffering', 'stopped'])(
+  it.each<PlayerState>(['buffering', 'loading', 'error', 'ended'])(
+    'while the wanted stream is %s (being opened or reopened), restarts it at the new quality',
+    async (state) => {
+      const setup = setUp();
+      await playing(setup);
+      setup.audio.setState(state);
+
+      await setup.control.switchQuality('high');
+
+      expect(setup.audio.callNames).toEqual(['getState', 'stop', 'reset', ...LOAD]);
+      expect(loaded(setup.audio)).toEqual([url(Quorvane, 'mp3')]);
+      expect(setup.audio.state).toBe('playing');
+    },
+  );
+
+  it.each<PlayerState>(['paused', 'stopped'])(
     'while %s, only stores the quality',
     async (state) => {
       const setup = setUp();
@@ -422,6 +437,48 @@ describe('a dropped stream', () => {
     setup.audio.setState('error');
     await jest.advanceTimersByTimeAsync(10_000);
     expect(setup.audio.callNames).toEqual([]);
+  });
+
+  it('a press during the wait loads the stream at once, and when that one fails too it is opened again', async () => {
+    const setup = setUp();
+    await playing(setup);
+    const play = setup.audio.play.bind(setup.audio);
+    setup.audio.play = () => Promise.resolve();
+    await reopenTimes(setup, 3);
+    setup.audio.setState('error');
+    // The fourth wait is 3 s; the press comes first and the stream it loads fails as well.
+    setup.audio.play = play;
+    await setup.control.togglePlay();
+    expect(steps(setup.audio)).toEqual(RELOAD);
+    setup.audio.calls.length = 0;
+    setup.audio.setState('error');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(steps(setup.audio)).toEqual(['getState', 'stop', 'reset', 'add', 'play']);
+  });
+
+  it('a station switch during the wait starts it afresh, opening the loaded station', async () => {
+    const setup = setUp();
+    await playing(setup);
+    setup.audio.play = () => Promise.resolve();
+    await reopenTimes(setup, 4);
+    setup.audio.setState('error');
+    setup.control.switchStation(Melvira);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(loaded(setup.audio)).toEqual([url(Quorvane)]);
+  });
+
+  it('is opened again when a call of the reopen never answers', async () => {
+    const setup = setUp();
+    await playing(setup);
+    const play = setup.audio.play.bind(setup.audio);
+    setup.audio.play = () => new Promise<void>(() => undefined);
+    setup.audio.setState('error');
+    await jest.advanceTimersByTimeAsync(10_000);
+    setup.audio.play = play;
+    setup.audio.calls.length = 0;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(steps(setup.audio)).toEqual(['getState', 'stop', 'reset', 'add', 'play']);
+    expect(setup.audio.state).toBe('playing');
   });
 
   it('is not opened twice when the player reports the drop twice', async () => {

@@ -61,6 +61,8 @@ const DEAD_STATES: ReadonlySet<PlayerState> = new Set(['error', 'ended', 'stoppe
 const SOUNDING_STATES: ReadonlySet<PlayerState> = new Set(['playing', 'buffering', 'loading']);
 // The player gave up on the stream by itself; while the listener wants it, it is opened again.
 const DROPPED_STATES: ReadonlySet<PlayerState> = new Set(['error', 'ended']);
+// A stream in these states has been left by the listener or the player; nothing is heard of it.
+const STILL_STATES: ReadonlySet<PlayerState> = new Set(['paused', 'stopped', 'none']);
 
 /**
  * The one driver of the audio player. Its operations run one after the other in call order, so
@@ -69,8 +71,10 @@ const DROPPED_STATES: ReadonlySet<PlayerState> = new Set(['error', 'ended']);
  * a call the player never completes cannot hold the commands behind it.
  *
  * While the listener wants to hear the loaded stream (from a press that played it until a
- * pause, a stop command or a press that loads another), a stream the player gave up on is
- * loaded anew at the stored quality, after a wait that grows to 5 s.
+ * pause or a stop command), a reconnect is always armed: a stream the player gave up on, or a
+ * load that failed, is loaded anew at the quality chosen last, after a wait that grows to 5 s.
+ * A press, a quality change or a station switch cancels a pending wait and starts afresh; a
+ * further drop during the wait arms it again.
  */
 export function createPlayerControl({
   audio: player,
@@ -131,18 +135,37 @@ export function createPlayerControl({
 
   async function load(): Promise<void> {
     loads += 1;
+    // The stream loaded now is the one a pending wait would have reopened.
+    cancelReopen();
+    wantsPlay = true;
     await audio.reset();
     const streamTrack = await buildStreamTrack(loadedStation);
     await audio.add(streamTrack);
-    wantsPlay = true;
     await audio.play();
+  }
+
+  /**
+   * Runs a queued step that loads a stream; when one of its calls fails or never answers while
+   * the stream is wanted, nothing else would try again, so the reconnect is armed.
+   */
+  async function keepingArmed(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      scheduleReopen();
+      throw error;
+    }
+  }
+
+  function cancelReopen(): void {
+    clearTimeout(reopenTimer);
+    reopenTimer = undefined;
   }
 
   function stopWanting(): void {
     wantsPlay = false;
     reopenAttempts = 0;
-    clearTimeout(reopenTimer);
-    reopenTimer = undefined;
+    cancelReopen();
   }
 
   // Not queued itself: it runs inside the queued operation that calls it (a press, or a restart).
@@ -162,10 +185,17 @@ export function createPlayerControl({
     }
     // Resuming a live stream would play stale audio, so a paused stream is loaded anew.
     loadedStation = selectedStation;
+    wantsPlay = true;
     loads += 1;
     await audio.stop();
     await audio.reset();
     await toggle();
+  }
+
+  // A press counts the waits of a dropped stream from the start.
+  function pressed(): Promise<void> {
+    reopenAttempts = 0;
+    return keepingArmed(toggle);
   }
 
   function watchForDrops(): void {
@@ -178,21 +208,28 @@ export function createPlayerControl({
   }
 
   function scheduleReopen(): void {
-    if (!wantsPlay || reopenTimer !== undefined) return;
+    if (!wantsPlay) return;
+    cancelReopen();
     reopenAttempts += 1;
-    const stream = loads;
     reopenTimer = setTimeout(() => {
       reopenTimer = undefined;
       runDetached(
         'opening the stream again',
-        queue.run(() => reopen(stream)),
+        queue.run(() => keepingArmed(reopen)),
       );
     }, reconnectDelay(reopenAttempts));
   }
 
-  async function reopen(stream: number): Promise<void> {
-    // A press or another reopen has loaded a stream since; that one is followed instead.
-    if (!wantsPlay || stream !== loads) return;
+  /** A pending wait starts again from the shortest. */
+  function restartPendingReopen(): void {
+    if (reopenTimer === undefined) return;
+    reopenAttempts = 0;
+    scheduleReopen();
+  }
+
+  async function reopen(): Promise<void> {
+    // A pause or a stop since the wait began: the listener no longer wants the stream.
+    if (!wantsPlay) return;
     const state = await audio.getState();
     if (state === 'playing') return;
     log.info(`The stream of ${loadedStation.name} dropped (${state}); opening it again`);
@@ -200,11 +237,16 @@ export function createPlayerControl({
     await load();
   }
 
-  async function restartIfPlaying(): Promise<void> {
-    if ((await audio.getState()) !== 'playing') return;
-    await audio.stop();
-    await audio.reset();
-    await toggle();
+  // The new quality is heard at once wherever a stream is wanted, also one being reopened.
+  async function restartIfWanted(): Promise<void> {
+    const state = await audio.getState();
+    if (state !== 'playing' && !(wantsPlay && !STILL_STATES.has(state))) return;
+    reopenAttempts = 0;
+    await keepingArmed(async () => {
+      await audio.stop();
+      await audio.reset();
+      await toggle();
+    });
   }
 
   async function updateTrack(
@@ -257,9 +299,10 @@ export function createPlayerControl({
   }
 
   return {
-    togglePlay: () => queue.run(toggle),
+    togglePlay: () => queue.run(pressed),
     switchStation(station) {
       selectedStation = station;
+      restartPendingReopen();
     },
     switchQuality(quality) {
       const written = store.write('streamQuality', quality);
@@ -267,7 +310,7 @@ export function createPlayerControl({
       written.catch(() => undefined);
       return queue.run(async () => {
         await written;
-        await restartIfPlaying();
+        await restartIfWanted();
       });
     },
     updateCurrentTrack(artist, title, releaseId) {

@@ -7,7 +7,9 @@ import { log } from '../platform/log';
 import type { Station } from '../stations/Station';
 import { Quorvane, Stations } from '../stations/Stations';
 import { createPlaybackService, type MediaCommandTarget } from './createPlaybackService';
+import type { AudioCallName } from '../../test/fakes/FakeAudioPlayer';
 import { createPlayerControl } from './createPlayerControl';
+import { CALL_TIMEOUT_MS } from './withCallTimeouts';
 
 // The reference model: the queued operations one after the other, in call order, on a player that
 // holds at most one track. An operation reads the selected station and the stored quality at some
@@ -102,7 +104,8 @@ function step(
         ];
       }
       case 'quality':
-        return model.state === 'playing' ? loads : [model];
+        // A stream still wanted, also one waiting to be reopened, restarts at the new quality.
+        return model.state === 'playing' || model.reopenDue ? loads : [model];
       case 'destroy':
         return [{ ...model, track: null, state: 'none', reopenDue: false }];
     }
@@ -266,4 +269,125 @@ it('after every quiet moment one stream at most is loaded, the one the queued op
     ),
   );
   error.mockRestore();
+});
+
+// What may befall the stream at any moment, beside the listener's commands: it drops, the network
+// goes and comes back, or a call of the player never answers.
+type Mishap =
+  | { readonly kind: 'drop'; readonly state: 'error' | 'ended' }
+  | { readonly kind: 'network'; readonly up: boolean }
+  | { readonly kind: 'hang'; readonly call: AudioCallName };
+
+const mishap: fc.Arbitrary<Mishap> = fc.oneof(
+  fc.constantFrom('error', 'ended').map((state) => ({ kind: 'drop', state }) as const),
+  fc.boolean().map((up) => ({ kind: 'network', up }) as const),
+  fc
+    .constantFrom<AudioCallName>('getCurrentTrack', 'reset', 'add', 'play', 'stop')
+    .map((call) => ({ kind: 'hang', call }) as const),
+);
+
+it('while the listener wants to hear the stream, it plays again at the quality chosen last once the network is back', async () => {
+  // Calls that never answer end as time-outs in the error log.
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  await fc.assert(
+    fc.asyncProperty(
+      fc.scheduler(),
+      fc.array(fc.oneof({ weight: 2, arbitrary: command }, mishap), {
+        minLength: 1,
+        maxLength: 14,
+      }),
+      async (s, steps) => {
+        const hanging = new Set<AudioCallName>();
+        const audio = new FakeAudioPlayer((call) => {
+          const name = call.name as AudioCallName;
+          // A call that hangs is never answered; the control's time-out must move on.
+          if (hanging.delete(name)) return;
+          s.schedule(Promise.resolve(), call.name).then(call.complete);
+        });
+        const store = new MemoryStore();
+        const control = createPlayerControl({
+          audio,
+          store,
+          streamHostPattern: 'https://s.test/{name}',
+        });
+        // Where a stop command ended, among the player's calls: the operations run one at a
+        // time, so the calls before it are those of earlier operations.
+        let stoppedAt = -1;
+        const target: MediaCommandTarget = {
+          togglePlay: control.togglePlay,
+          destroyPlayer: () => {
+            const stopping = control.destroyPlayer();
+            const stopped = () => {
+              stoppedAt = audio.calls.length;
+            };
+            stopping.then(stopped, stopped);
+            return stopping;
+          },
+          updateCurrentTrack: control.updateCurrentTrack,
+        };
+        const service = createPlaybackService(audio, target);
+        await service();
+        let quality: string | null = null;
+
+        const run = (next: Command | Mishap): void => {
+          switch (next.kind) {
+            case 'press':
+              void control.togglePlay().catch(() => undefined);
+              return;
+            case 'select':
+              control.switchStation(next.station);
+              return;
+            case 'quality':
+              quality = next.quality;
+              void control.switchQuality(next.quality).catch(() => undefined);
+              return;
+            case 'media':
+              audio.emit(next.command);
+              return;
+            case 'title':
+              audio.emit('streamMetadata', { source: next.source, artist: 'A', title: 'T' });
+              return;
+            case 'restartService':
+              if (audio.listenerCount('remotePlay') === 0) void service();
+              return;
+            case 'drop':
+              if (audio.tracks.length > 0) audio.setState(next.state);
+              return;
+            case 'network':
+              audio.streamsFail = !next.up;
+              return;
+            case 'hang':
+              hanging.add(next.call);
+          }
+        };
+
+        for (const next of steps) s.schedule(Promise.resolve(), next.kind).then(() => run(next));
+        const settle = async () => {
+          do {
+            await s.waitIdle();
+            await flush();
+          } while (s.count() > 0);
+        };
+        await settle();
+        // The network is back and nothing hangs any more: every time-out and wait runs out.
+        audio.streamsFail = false;
+        hanging.clear();
+        for (let second = 0; second < 4 * CALL_TIMEOUT_MS; second += 1000) {
+          await jest.advanceTimersByTimeAsync(1000);
+          await settle();
+        }
+
+        const played = audio.calls.map((call) => call.name).lastIndexOf('play');
+        const paused = audio.calls.map((call) => call.name).lastIndexOf('pause');
+        expect(audio.tracks.length).toBeLessThanOrEqual(1);
+        if (played > paused && played >= stoppedAt) {
+          expect(audio.state).toBe('playing');
+          expect(audio.tracks[0]?.url.split('/tunein-')[1]).toBe(codeOf(quality));
+          expect(audio.tracks[0]?.id).toBe(control.getCurrentStation().name);
+        } else {
+          expect(audio.state).not.toBe('playing');
+        }
+      },
+    ),
+  );
 });

@@ -32,6 +32,8 @@ export class FakeAudioPlayer implements AudioPlayerService {
   readonly metadata = new Map<string, TrackMetadata>();
   isSetUp = false;
   volume = 1;
+  /** As with the network down: a stream that is played fails at once. */
+  streamsFail = false;
   options: PlayerOptions | undefined;
   playbackServiceFactory: (() => PlaybackRoutine) | undefined;
 
@@ -134,7 +136,7 @@ export class FakeAudioPlayer implements AudioPlayerService {
 
   play(): Promise<void> {
     return this.call('play', [], () => {
-      if (this.tracks.length > 0) this.setState('playing');
+      if (this.tracks.length > 0) this.setState(this.streamsFail ? 'error' : 'playing');
     });
   }
 

@@ -1,8 +1,8 @@
-import type { Attempt, StreamSession } from './streamSession';
+import { type Attempt, FIRST_AUDIO_MS, HEAD_MS, type StreamSession } from './streamSession';
 
 /**
  * Hands the stream to the element's own source, without titles, until the element fails or the
- * server ends it. The MediaSource, if any, is given up.
+ * server ends it, or brings no audio in time. The MediaSource, if any, is given up.
  */
 export function attemptViaElement(session: StreamSession): Promise<Attempt> {
   const { element, url, handlers, signal } = session;
@@ -12,7 +12,13 @@ export function attemptViaElement(session: StreamSession): Promise<Attempt> {
   handlers.play();
   return new Promise((resolve, reject) => {
     let delivered = false;
+    // The element's own request gets the head's and the first audio's time together.
+    const timer = setTimeout(() => {
+      cleanUp();
+      resolve({ delivered, reason: `no audio within ${HEAD_MS + FIRST_AUDIO_MS} ms` });
+    }, HEAD_MS + FIRST_AUDIO_MS);
     const onPlaying = () => {
+      clearTimeout(timer);
       if (delivered) return;
       delivered = true;
       handlers.resumed();
@@ -26,6 +32,7 @@ export function attemptViaElement(session: StreamSession): Promise<Attempt> {
       reject(signal.reason);
     };
     const cleanUp = () => {
+      clearTimeout(timer);
       element.removeEventListener('playing', onPlaying);
       element.removeEventListener('ended', onEnd);
       element.removeEventListener('error', onEnd);

@@ -10,6 +10,7 @@ import {
   type Fallback,
   type StreamResponse,
   type StreamSession,
+  HEAD_MS,
   describe,
 } from './streamSession';
 
@@ -21,7 +22,7 @@ import {
  */
 export async function attemptViaMediaSource(session: StreamSession): Promise<Attempt | Fallback> {
   const { element, env, signal, handlers } = session;
-  let response: StreamResponse;
+  let response: StreamResponse | typeof NO_HEAD;
   try {
     response = await request(session, session.asksMetadata);
   } catch (error) {
@@ -30,8 +31,10 @@ export async function attemptViaMediaSource(session: StreamSession): Promise<Att
       if (!session.asksMetadata) throw error;
       // The preflight the metadata costs may be what failed (stock Icecast answers none).
       response = await request(session, false);
-      log.info(`Stream asked for without metadata: its preflight failed (${describe(error)})`);
-      session.asksMetadata = false;
+      if (response !== NO_HEAD) {
+        log.info(`Stream asked for without metadata: its preflight failed (${describe(error)})`);
+        session.asksMetadata = false;
+      }
     } catch (plainError) {
       signal.throwIfAborted();
       if (await probeReadRefused(env, session.url, signal)) {
@@ -40,6 +43,7 @@ export async function attemptViaMediaSource(session: StreamSession): Promise<Att
       return { delivered: false, reason: `no connection (${describe(plainError)})` };
     }
   }
+  if (response === NO_HEAD) return { delivered: false, reason: `no answer within ${HEAD_MS} ms` };
   const { body } = response;
   if (!response.ok || !body) {
     body?.cancel().catch(() => undefined);
@@ -76,13 +80,28 @@ export async function attemptViaMediaSource(session: StreamSession): Promise<Att
   return feedResponse(session, body.getReader(), feed, demuxerFor(session.asksMetadata, response));
 }
 
-function request(session: StreamSession, withMetadata: boolean): Promise<StreamResponse> {
-  return session.env.fetch(session.url, {
-    // Not a CORS-safelisted header: asking for metadata costs a preflight on another origin.
-    headers: withMetadata ? { 'Icy-MetaData': '1' } : {},
-    cache: 'no-store',
-    signal: session.signal,
-  });
+const NO_HEAD = 'noHead';
+
+/** The answer's head, or NO_HEAD when none came in time (the request is then given up). */
+async function request(
+  session: StreamSession,
+  withMetadata: boolean,
+): Promise<StreamResponse | typeof NO_HEAD> {
+  const head = new AbortController();
+  const timer = setTimeout(() => head.abort(), HEAD_MS);
+  try {
+    return await session.env.fetch(session.url, {
+      // Not a CORS-safelisted header: asking for metadata costs a preflight on another origin.
+      headers: withMetadata ? { 'Icy-MetaData': '1' } : {},
+      cache: 'no-store',
+      signal: AbortSignal.any([session.signal, head.signal]),
+    });
+  } catch (error) {
+    if (head.signal.aborted && !session.signal.aborted) return NO_HEAD;
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function fallBack(reason: string, lasting: boolean): Fallback {

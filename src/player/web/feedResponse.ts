@@ -1,7 +1,13 @@
 import { log } from '../../platform/log';
 import type { AudioFeed } from './AudioFeed';
 import type { IcyPart, StreamDemuxer } from './IcyDemuxer';
-import { type Attempt, type StreamReader, type StreamSession, describe } from './streamSession';
+import {
+  type Attempt,
+  type StreamReader,
+  type StreamSession,
+  FIRST_AUDIO_MS,
+  describe,
+} from './streamSession';
 
 /** An open connection that delivers nothing for this long counts as dropped. */
 export const STALL_MS = 5000;
@@ -20,10 +26,19 @@ export async function feedResponse(
   let delivered = false;
   // The first block's title names what plays from the start of the answer.
   const answerStart = bufferedEnd(element);
+  const firstAudioBy = Date.now() + FIRST_AUDIO_MS;
   try {
     for (;;) {
-      const chunk = await readWithin(reader, STALL_MS, signal);
-      if (chunk === 'stalled') return { delivered, reason: `no data for ${STALL_MS} ms` };
+      // Bytes that trickle in without audio (a drip, metadata alone) do not keep it open.
+      const left = delivered ? STALL_MS : Math.min(STALL_MS, firstAudioBy - Date.now());
+      const chunk = left > 0 ? await readWithin(reader, left, signal) : 'stalled';
+      if (chunk === 'stalled') {
+        return {
+          delivered,
+          reason:
+            left < STALL_MS ? `no audio within ${FIRST_AUDIO_MS} ms` : `no data for ${STALL_MS} ms`,
+        };
+      }
       if (chunk.done || !chunk.value) return { delivered, reason: 'ended by the server' };
       let appended: boolean;
       try {

@@ -2,12 +2,14 @@ import type { AudioFeed } from './AudioFeed';
 import type { StreamConnection, StreamEnvironment, StreamResponse } from './openStream';
 import { log } from '../../platform/log';
 import { openStream, STALL_MS } from './openStream';
+import { FIRST_AUDIO_MS, HEAD_MS } from './streamSession';
 import { FakeElement, ScriptedBody } from '../../../test/fakes/FakeStream';
 
 type Answer =
   | { kind: 'body'; body: ScriptedBody; type?: string; metaint?: string | null }
   | { kind: 'status'; status: number }
-  | { kind: 'refused' };
+  | { kind: 'refused' }
+  | { kind: 'hang' };
 
 /** The browser as the opener sees it: fetches answered from a script, one feed that records. */
 function setUp() {
@@ -38,6 +40,12 @@ function setUp() {
         throw new TypeError('Failed to fetch');
       const answer = answers.shift() ?? { kind: 'refused' };
       if (answer.kind === 'refused') throw new TypeError('Failed to fetch');
+      if (answer.kind === 'hang') {
+        // A server that accepts the request and never answers: only an abort ends the wait.
+        return new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
+        );
+      }
       if (answer.kind === 'status')
         return { ok: false, status: answer.status, headers: new Headers(), body: null };
       const response: StreamResponse = {
@@ -156,6 +164,54 @@ describe('openStream', () => {
     next.push('b');
     await settle();
     expect(stream.appended).toEqual(['a', 'b']);
+    stream.close();
+  });
+
+  it.each([
+    [
+      'brings no answer head',
+      (stream: ReturnType<typeof setUp>) => stream.answers.push({ kind: 'hang' }),
+      HEAD_MS,
+    ],
+    [
+      'brings bytes but no audio after its head',
+      (stream: ReturnType<typeof setUp>) => {
+        // With the interval hidden, bytes are held until a block or enough audio shows it.
+        const drip = new ScriptedBody();
+        stream.answers.push({ kind: 'body', body: drip, metaint: null });
+        for (let second = 1; second < 30; second += 2)
+          setTimeout(() => drip.push('x'), second * 1000);
+      },
+      FIRST_AUDIO_MS,
+    ],
+  ])('gives up on an open that %s in time, and tries again', async (_, answer, limit) => {
+    const stream = setUp();
+    answer(stream);
+    const next = stream.body();
+    stream.open();
+    await jest.advanceTimersByTimeAsync(limit - 10);
+    expect(stream.requests).toHaveLength(1);
+    expect(stream.handlers.interrupted).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20);
+    expect(stream.handlers.interrupted).toHaveBeenCalledTimes(1);
+    expect(stream.requests).toHaveLength(2);
+    next.push('a');
+    await settle();
+    expect(stream.appended).toEqual(['a']);
+    stream.close();
+  });
+
+  it('gives the element as long for its first audio, then tries again', async () => {
+    const stream = setUp();
+    stream.answers.push({ kind: 'body', body: new ScriptedBody(), type: 'audio/ogg' });
+    stream.open();
+    await settle();
+    expect(stream.element.src).toBe('http://s.test/q');
+    await jest.advanceTimersByTimeAsync(HEAD_MS + FIRST_AUDIO_MS - 10);
+    expect(stream.handlers.interrupted).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20);
+    expect(stream.handlers.interrupted).toHaveBeenCalledTimes(1);
+    expect(stream.handlers.play).toHaveBeenCalledTimes(2);
     stream.close();
   });
 

@@ -63,6 +63,11 @@ export type StreamSession = {
   elementOnly: boolean;
 };
 
+/** A stream request that brings no answer head this long counts as failed. */
+export const HEAD_MS = 10_000;
+/** An answer that brings no audio this long after its head counts as failed. */
+export const FIRST_AUDIO_MS = 10_000;
+
 export function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

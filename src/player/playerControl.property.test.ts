@@ -325,7 +325,7 @@ it('while the listener wants to hear the stream, it plays again at the quality c
           },
           updateCurrentTrack: control.updateCurrentTrack,
         };
-        const service = createPlaybackService(audio, target);
+        const service = createPlaybackService(audio, target, () => Promise.resolve());
         await service();
         let quality: string | null = null;
 

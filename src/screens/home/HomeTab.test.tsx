@@ -13,6 +13,9 @@ import { playButtonGlyph } from './playButtonGlyph';
 
 let mockState: PlayerState = 'none';
 jest.mock('../../player/usePlayerState', () => ({ usePlayerState: () => mockState }));
+jest.mock('../../player/sleepTimer', () => ({
+  sleepTimer: { getState: () => null, subscribe: () => () => undefined },
+}));
 jest.mock('../../player/playerControl', () => ({
   playerControl: { togglePlay: jest.fn(() => Promise.resolve()), getCurrentStation: jest.fn() },
 }));

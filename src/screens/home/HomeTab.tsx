@@ -13,6 +13,7 @@ import { useTabPageHeight } from '../player/tabPageHeight';
 import { coverLength } from './coverLength';
 import { DjAvatar } from './DjAvatar';
 import { playButtonGlyph, playButtonLabel } from './playButtonGlyph';
+import { SleepTimerButton } from './SleepTimerButton';
 import { Ticker } from './Ticker';
 
 /** The Live tab: what is on air on the selected station, and the play button. */
@@ -52,7 +53,8 @@ export function HomeTab() {
         <Ticker testID="artist" text={track.artist} style={styles.trackText} />
         <Ticker testID="title" text={track.track} style={styles.trackText} />
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.controlsRow]}>
+        <View style={styles.side} />
         <IconButton
           testID="play-button"
           accessibilityLabel={playButtonLabel(glyph)}
@@ -62,6 +64,9 @@ export function HomeTab() {
           style={styles.playButton}
           onPress={() => runDetached('togglePlay', playerControl.togglePlay())}
         />
+        <View style={styles.side}>
+          <SleepTimerButton station={station} />
+        </View>
       </View>
     </View>
   );
@@ -71,6 +76,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#313131' },
   row: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   djRow: { flexDirection: 'row' },
+  // The play button keeps the middle; the sleep timer sits to its right.
+  controlsRow: { flexDirection: 'row' },
+  side: { flex: 1, alignItems: 'flex-start' },
   coverRow: { flex: 2 },
   djName: { maxWidth: '80%' },
   dj: { fontSize: 28 },

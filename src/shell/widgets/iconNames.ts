@@ -24,6 +24,9 @@ export const iconNames = [
   'quality-medium',
   'refresh',
   'signal-hspa-plus',
+  'timer-off-outline',
+  'timer-plus-outline',
+  'weather-night',
 ] as const;
 
 export type IconGlyph = (typeof iconNames)[number];

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { Icon } from '../../shell/widgets/Icon';
+import type { Station } from '../../stations/Station';
+import { SleepTimerDialog } from './SleepTimerDialog';
+import { useSleepTimerState, useSleepTimerText } from './useSleepTimer';
+
+type Props = { station: Station };
+
+/** The moon beside the play button: opens the sleep timer's choice, and shows the minutes left. */
+export function SleepTimerButton({ station }: Props) {
+  const color = station.color;
+  const running = useSleepTimerState() !== null;
+  const text = useSleepTimerText();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <TouchableRipple
+        testID="sleep-timer"
+        accessibilityRole="button"
+        accessibilityLabel="Schlaf-Timer"
+        rippleColor="rgba(255,255,255, .32)"
+        onPress={() => setOpen(true)}
+        style={styles.button}
+      >
+        <>
+          <Icon name="mci weather-night" size={28} color={color} />
+          {text !== null && (
+            <Text numberOfLines={1} style={[styles.left, { color }]}>
+              {text}
+            </Text>
+          )}
+        </>
+      </TouchableRipple>
+      <SleepTimerDialog
+        visible={open}
+        running={running}
+        station={station}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 56,
+    minHeight: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  left: { fontSize: 12, fontWeight: 'bold' },
+});

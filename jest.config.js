@@ -5,7 +5,7 @@ process.env.TZ = 'Europe/Berlin';
 
 // Native libraries ship untranspiled ESM, so they go through Babel like our own code.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|react-native-text-ticker|react-native-swipe-gestures|react-native-track-player|mitt|date-fns))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|react-native-text-ticker|react-native-track-player|mitt|date-fns))',
 ];
 
 // Watch plugins belong to the top-level config, not to a project.

@@ -26,8 +26,8 @@ const native = {
 module.exports = {
   // A suite's first render requires (and on a cold cache transforms) most of React Native, the kit
   // and the navigation library inside the test itself: on a busy machine that alone has taken
-  // longer than Jest's 5 s. A hung test still fails, after a minute.
-  testTimeout: 60_000,
+  // longer than Jest's 5 s (31 s seen at a load average of 27). A hung test still fails, after two minutes.
+  testTimeout: 120_000,
   projects: [
     project(getIOSPreset(), native),
     project(getAndroidPreset(), native),

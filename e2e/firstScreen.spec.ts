@@ -13,7 +13,7 @@ const logoDrawn = (page: Page) =>
   });
 
 test.describe('the first screen drawn into the page', () => {
-  test('shows the logo and the tab icons before any script has run, and takes no input', async ({
+  test('shows the logo and the tab icons before any script has run, out of the keyboard’s and screen readers’ reach', async ({
     page,
   }) => {
     await blockScripts(page);
@@ -39,7 +39,7 @@ test.describe('the first screen drawn into the page', () => {
         ),
       ),
     ).toBe(true);
-    // Inert: out of the accessibility tree, with the loading status left for screen readers.
+    // Out of the accessibility tree, with the loading status left for screen readers.
     await expect(page.getByRole('tab')).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveText('Tarvio');
     await page.keyboard.press('Tab');
@@ -58,6 +58,20 @@ test.describe('the first screen drawn into the page', () => {
         marked: document.documentElement.classList.contains('tarvio-has-shell'),
       })),
     ).toEqual({ style: false, marked: false });
+  });
+
+  test.describe('without JavaScript', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('shows the player and a line that the app needs JavaScript', async ({ page }) => {
+      await page.goto('/');
+      const line = page.locator('body > noscript');
+      await expect(line).toBeVisible();
+      expect(await line.textContent()).toBe('Tarvio braucht JavaScript.');
+      await expect.poll(() => logoDrawn(page)).toBe(true);
+      await expect(page.locator('.tarvio-shell [data-testid="play-button"]')).toBeVisible();
+      await expect(page.getByRole('status')).toBeHidden();
+    });
   });
 
   test.describe('keeps the plain loading page where the shell would be wrong', () => {

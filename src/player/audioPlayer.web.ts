@@ -1,24 +1,7 @@
 import type { AudioPlayerService } from './AudioPlayerService';
-import { createWebAudioPlayer } from './web/createWebAudioPlayer';
-import { mediaArtwork } from './web/mediaArtwork';
-import { setMediaCommands, showMediaMetadata, showPlaybackState } from './web/mediaSession';
-import { openStream } from './web/openStream';
+import { createBrowserAudioPlayer } from './web/createBrowserAudioPlayer';
+import { adoptStartedPlayer } from './web/startedPlayer';
 
-function createAudioElement(): HTMLAudioElement {
-  const audio = document.createElement('audio');
-  audio.preload = 'none';
-  audio.dataset.testid = 'audio-player';
-  document.body.appendChild(audio);
-  return audio;
-}
-
-export const audioPlayer = createWebAudioPlayer({
-  createElement: createAudioElement,
-  openStream,
-  mediaSession: {
-    showMetadata: showMediaMetadata,
-    setCommands: setMediaCommands,
-    showState: showPlaybackState,
-  },
-  artwork: mediaArtwork,
-}) satisfies AudioPlayerService;
+// The page's starter may have made the player already, and started it from the first screen.
+export const audioPlayer = (adoptStartedPlayer() ??
+  createBrowserAudioPlayer()) satisfies AudioPlayerService;

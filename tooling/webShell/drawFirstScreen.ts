@@ -1,10 +1,15 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { playButtonLabel } from '../../src/screens/home/playButtonGlyph';
 import { PHONE_WINDOW_MAX_WIDTH } from '../../src/shell/column/appColumn';
+import { glyphMap } from '../../src/shell/widgets/iconFont/materialCommunitySubset';
+import type { IconGlyph } from '../../src/shell/widgets/iconNames';
+import { bundleStarter } from './bundleStarter';
 import type { RenderedScreen } from './firstScreenEntry';
 import { renderFirstScreen } from './renderFirstScreen';
-import { checkTemplate, shellIndexHtml } from './shellDocument';
+import { type ButtonFace, checkTemplate, shellIndexHtml } from './shellDocument';
 
 /** The pictures the markup names, each of which the export must hold. */
 function checkPictures(exportDir: string, markup: string): void {
@@ -32,16 +37,40 @@ export function usedRules({ markup, css }: RenderedScreen): string {
     .join('\n');
 }
 
+function face(glyph: IconGlyph): ButtonFace {
+  const codePoint = glyphMap[glyph];
+  if (codePoint === undefined) throw new Error(`the icon font has no glyph ${glyph}`);
+  return { glyph: String.fromCodePoint(codePoint), label: playButtonLabel(glyph) };
+}
+
+/** Writes the page's starter beside the app's scripts, named by its content; gives its address. */
+async function writeStarter(exportDir: string, settings: Record<string, string>): Promise<string> {
+  const code = await bundleStarter({ ...process.env, ...settings });
+  const hash = createHash('md5').update(code).digest('hex');
+  const path = `/_expo/static/js/web/starter-${hash}.js`;
+  writeFileSync(join(exportDir, path), code);
+  return path;
+}
+
 /**
  * Renders the player screen's first frame from the app's components and writes it into the
- * export's index.html as a shell, shown until the app's own first render replaces it.
+ * export's index.html as a shell, shown until the app's own first render replaces it, with the
+ * starter that makes its play button play. `settings` are the build settings of the export.
  */
-export async function drawFirstScreen(exportDir: string): Promise<void> {
+export async function drawFirstScreen(
+  exportDir: string,
+  settings: Record<string, string> = {},
+): Promise<void> {
   const indexFile = join(exportDir, 'index.html');
   const template = readFileSync(indexFile, 'utf8');
   checkTemplate(template);
   const screen = await renderFirstScreen();
   checkPictures(exportDir, screen.markup);
   const parts = { markup: screen.markup, css: usedRules(screen) };
-  writeFileSync(indexFile, shellIndexHtml(template, parts, PHONE_WINDOW_MAX_WIDTH));
+  const page = shellIndexHtml(template, parts, {
+    maxWidth: PHONE_WINDOW_MAX_WIDTH,
+    faces: { play: face('play-circle-outline'), loading: face('dots-horizontal-circle-outline') },
+    starter: await writeStarter(exportDir, settings),
+  });
+  writeFileSync(indexFile, page);
 }

@@ -38,5 +38,5 @@ export async function exportWebApp(
   { quiet = false }: { quiet?: boolean } = {},
 ): Promise<void> {
   await expoExport(outputDir, settings, quiet);
-  await drawFirstScreen(outputDir);
+  await drawFirstScreen(outputDir, settings);
 }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
 
-import { exportedAssetPath } from './bundleFirstScreen';
+import { exportedAssetPath } from './webModules';
 import { usedRules } from './drawFirstScreen';
 import type { RenderedScreen } from './firstScreenEntry';
 import { renderFirstScreen } from './renderFirstScreen';
@@ -54,28 +54,49 @@ describe('the first screen rendered at build time', () => {
 });
 
 describe('the page the first screen is drawn into', () => {
-  const screen = { markup: '<div class="a">Tarvio</div>', css: '.a{color:red;}' };
+  const screen = {
+    markup: '<div class="a"><button data-testid="play-button" tabindex="0"></button></div>',
+    css: '.a{color:red;}',
+  };
+  const settings = {
+    maxWidth: 600,
+    faces: {
+      play: { glyph: 'P', label: 'Abspielen' },
+      loading: { glyph: 'L', label: 'Wird geladen' },
+    },
+    starter: '/_expo/static/js/web/starter-1.js',
+  };
 
   it('keeps the loading page and adds the shell and its scripts', () => {
-    const page = shellIndexHtml(template, screen, 600);
+    const page = shellIndexHtml(template, screen, settings);
     assert.ok(page.includes(LOADING_PAGE));
     assert.ok(page.includes('<template id="tarvio-shell-template">'));
     assert.ok(page.includes('.a{color:red;}'));
     assert.match(page, /html\.clientWidth <= 600/);
+    // The starter runs before the app's deferred bundle, and the drawing is out of the keyboard's reach.
+    assert.ok(
+      page.indexOf('<script src="/_expo/static/js/web/starter-1.js" defer>') <
+        page.indexOf('</head>'),
+    );
+    assert.ok(page.includes('<button data-testid="play-button" tabindex="-1">'));
   });
 
   it('refuses text that would end its template, script or style element early', () => {
     for (const bad of [
       { ...screen, markup: '<div></template><script>x()</script></div>' },
       { ...screen, markup: '<div></SCRIPT ></div>' },
+      { ...screen, markup: '<div></noscript><img src=x></div>' },
       { ...screen, css: '.a{}</style><script>x()</script>' },
     ]) {
-      assert.throws(() => shellIndexHtml(template, bad, 600), /end its template or style early/);
+      assert.throws(
+        () => shellIndexHtml(template, bad, settings),
+        /end its template or style early/,
+      );
     }
   });
 
   it('refuses a page that has its first screen already', () => {
-    const page = shellIndexHtml(template, screen, 600);
-    assert.throws(() => shellIndexHtml(page, screen, 600), /drawn in already/);
+    const page = shellIndexHtml(template, screen, settings);
+    assert.throws(() => shellIndexHtml(page, screen, settings), /drawn in already/);
   });
 });

@@ -1,5 +1,17 @@
 import type { RenderedScreen } from './firstScreenEntry';
 
+/** What the play button shows: its glyph and its name for screen readers. */
+export type ButtonFace = { readonly glyph: string; readonly label: string };
+export type PlayButtonFaces = { readonly play: ButtonFace; readonly loading: ButtonFace };
+
+export type ShellSettings = {
+  /** The widest window the shell is drawn for; the app fills a window up to it. */
+  readonly maxWidth: number;
+  readonly faces: PlayButtonFaces;
+  /** The address of the page's starter script, which runs before the app. */
+  readonly starter: string;
+};
+
 /** The loading page of the template, which the shell joins. */
 export const LOADING_PAGE = '<div class="tarvio-loading" role="status">Tarvio</div>';
 
@@ -44,12 +56,23 @@ function headScript(maxWidth: number): string {
  * few renders), so the shell is then held above it, in a closed shadow root that no query of the
  * page finds, until every part of the app that the shell shows lies where the shell has it.
  */
-const placeScript = `(function () {
+const placeScript = (button: PlayButtonFaces) => `(function () {
   var html = document.documentElement;
   if (!html.classList.contains('tarvio-has-shell')) return;
   var root = document.getElementById('root');
   root.appendChild(document.getElementById('tarvio-shell-template').content.cloneNode(true));
   var shell = root.querySelector('.tarvio-shell');
+  // A tap on the play button shows at once what it does, and goes to the page's starter, which
+  // plays; taps before the starter has loaded wait for it.
+  var play = shell.querySelector('[data-testid="play-button"]');
+  play.addEventListener('click', function () {
+    var starting = play.getAttribute('aria-label') === ${JSON.stringify(button.play.label)};
+    var face = starting ? ${JSON.stringify(button.loading)} : ${JSON.stringify(button.play)};
+    play.setAttribute('aria-label', face.label);
+    play.querySelector('[dir]').textContent = face.glyph;
+    if (window.tarvioShellTap) window.tarvioShellTap();
+    else window.tarvioShellTaps = (window.tarvioShellTaps || 0) + 1;
+  });
   var parts = [].slice.call(shell.querySelectorAll('[data-testid]'));
   var near = function (a, b) {
     return Math.abs(a.left - b.left) <= 1 && Math.abs(a.top - b.top) <= 1 &&
@@ -91,9 +114,26 @@ const placeScript = `(function () {
 
 const shellCss = (css: string) => `
 .tarvio-shell { display: flex; flex: 1; }
-html:not(.tarvio-has-shell) .tarvio-shell { display: none; }
-/* The loading page's name stays the status that screen readers announce; the inert shell is
-   only to be seen. */
+html:not(.tarvio-has-shell) .tarvio-shell:not(.tarvio-without-script) { display: none; }
+/* Without JavaScript the page shows the drawing, and the template's line that the app needs
+   JavaScript over its foot. */
+#root > noscript { display: flex; flex: 1; }
+body > noscript {
+  position: fixed;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  z-index: 1;
+  padding: 8px;
+  background-color: rgba(0, 0, 0, 0.8);
+  color: #ffffff;
+  text-align: center;
+  font: 16px/1.4 system-ui, sans-serif;
+}
+/* Only the play button takes taps; the rest of the drawing is only to be seen, and the loading
+   page's name stays the status that screen readers announce. */
+.tarvio-shell { pointer-events: none; }
+.tarvio-shell [data-testid="play-button"] { pointer-events: auto; }
 html.tarvio-has-shell .tarvio-loading {
   position: absolute;
   width: 1px;
@@ -118,19 +158,30 @@ export function checkTemplate(template: string): void {
 
 /**
  * The exported index.html with the first screen drawn into it: the shell's markup in a template,
- * so that a page without it fetches none of its images, and the scripts that choose it.
+ * so that a page without it fetches none of its images, and the scripts that choose it; and the
+ * same markup for a browser without JavaScript.
  */
-export function shellIndexHtml(template: string, parts: RenderedScreen, maxWidth: number): string {
+export function shellIndexHtml(
+  template: string,
+  parts: RenderedScreen,
+  { maxWidth, faces, starter }: ShellSettings,
+): string {
   checkTemplate(template);
-  if (/<\/(template|script)/i.test(parts.markup) || /<\/style/i.test(parts.css)) {
+  if (/<\/(template|script|noscript)/i.test(parts.markup) || /<\/style/i.test(parts.css)) {
     throw new Error('the first screen holds text that would end its template or style early');
   }
   const head =
     `<style id="tarvio-shell-style">${shellCss(parts.css)}</style>\n` +
-    `<script>${headScript(maxWidth)}</script>\n</head>`;
+    `<script>${headScript(maxWidth)}</script>\n` +
+    // Deferred scripts run in order: the starter before the app's bundle, which takes its player.
+    `<script src="${starter}" defer></script>\n</head>`;
+  // The drawing is out of the keyboard's reach; its play button takes taps until the app is there.
+  const markup = parts.markup.replace(/tabindex="0"/g, 'tabindex="-1"');
   const root =
     LOADING_PAGE +
-    `<template id="tarvio-shell-template"><div class="tarvio-shell" inert aria-hidden="true">${parts.markup}</div></template>` +
-    `<script>${placeScript}</script>`;
+    `<template id="tarvio-shell-template"><div class="tarvio-shell" aria-hidden="true">${markup}</div></template>` +
+    `<script>${placeScript(faces)}</script>` +
+    `<noscript><style>.tarvio-loading { display: none; }</style>` +
+    `<div class="tarvio-shell tarvio-without-script" aria-hidden="true">${markup}</div></noscript>`;
   return template.replace('</head>', () => head).replace(LOADING_PAGE, () => root);
 }

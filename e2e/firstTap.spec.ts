@@ -1,0 +1,96 @@
+import { type Page, type Route, expect, test } from '@playwright/test';
+
+import { appStarted } from './appStarted';
+
+// The first screen drawn into the page plays from its first frame: its play button goes to the
+// page's starter, and the app takes the starter's stream over when it is there.
+const shellPlayButton = (page: Page) => page.locator('.tarvio-shell [data-testid="play-button"]');
+
+const profiles = [
+  { name: 'unthrottled', cpu: 1, network: null },
+  // A slow phone on a slow line: CPU 4×, 1.6 Mbit/s down, 150 ms round trip.
+  {
+    name: 'a slow phone',
+    cpu: 4,
+    network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
+  },
+] as const;
+
+async function throttle(page: Page, profile: (typeof profiles)[number]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+}
+
+/** Holds back the scripts whose names match until `release` is called, so taps come first. */
+async function holdScripts(page: Page, names: RegExp): Promise<() => void> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(names, (route) => (released ? route.continue() : held.push(route)));
+  return () => {
+    released = true;
+    held.splice(0).forEach((route) => void route.continue());
+  };
+}
+
+function streamRequests(page: Page): string[] {
+  const streams: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/tunein-')) streams.push(new URL(request.url()).pathname);
+  });
+  return streams;
+}
+
+const audioPlays = (page: Page) =>
+  page.evaluate(() => {
+    const audio = document.querySelector('audio');
+    return audio !== null && !audio.paused && audio.currentTime > 0;
+  });
+
+for (const profile of profiles) {
+  test.describe(`a tap on the first screen, ${profile.name}`, () => {
+    test('plays the stored quality before the code has loaded, and the app carries on with that one stream', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => window.localStorage.setItem('streamQuality', 'low'));
+      await throttle(page, profile);
+      const streams = streamRequests(page);
+      // The starter too is held back: the tap comes before any script of the page has loaded.
+      const release = await holdScripts(page, /\/_expo\/static\/js\/web\/(starter|index)-/);
+      await page.goto('/', { waitUntil: 'commit' });
+      await shellPlayButton(page).click();
+      // The button answers at once, before anything has loaded.
+      await expect(shellPlayButton(page)).toHaveAttribute('aria-label', 'Wird geladen');
+      release();
+      await appStarted(page);
+      await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
+      await expect.poll(() => audioPlays(page)).toBe(true);
+      await expect(page).toHaveTitle('Quorvane.FM · Tarvio');
+      expect(await page.evaluate(() => navigator.mediaSession.metadata?.title ?? '')).not.toBe('');
+      expect(streams).toEqual(['/stream/Quorvane/tunein-aacisdn']);
+      // The app's own button pauses the stream the first screen started.
+      await page.getByTestId('play-button').click();
+      await expect(page.getByTestId('play-button')).toHaveAccessibleName('Abspielen');
+      expect(await page.evaluate(() => document.querySelector('audio')?.paused)).toBe(true);
+      expect(streams).toHaveLength(1);
+    });
+
+    test('pauses on a second tap before the app is ready', async ({ page }) => {
+      await throttle(page, profile);
+      const streams = streamRequests(page);
+      const release = await holdScripts(page, /\/_expo\/static\/js\/web\/index-/);
+      await page.goto('/', { waitUntil: 'commit' });
+      await shellPlayButton(page).click();
+      await expect.poll(() => streams.length).toBe(1);
+      await shellPlayButton(page).click();
+      await expect(shellPlayButton(page)).toHaveAttribute('aria-label', 'Abspielen');
+      release();
+      await appStarted(page);
+      await expect(page.getByTestId('play-button')).toHaveAccessibleName('Abspielen');
+      expect(await page.evaluate(() => document.querySelector('audio')?.paused ?? true)).toBe(true);
+      expect(streams).toEqual(['/stream/Quorvane/tunein-aacplus']);
+    });
+  });
+}

@@ -1,0 +1,64 @@
+// The web page's starter: a small script the page loads before the app, which makes the first
+// screen's play button play at once. It uses the app's own player modules; the app takes its
+// audio player over (src/player/web/startedPlayer.ts), stream and all.
+import { buildSettings } from '../platform/buildSettings';
+import { keyValueStore } from '../platform/keyValueStore';
+import { runDetached } from '../platform/log';
+import type { PlayerState } from '../player/AudioPlayerService';
+import { createPlayerControl } from '../player/createPlayerControl';
+import { createSerialQueue } from '../player/createSerialQueue';
+import { createBrowserAudioPlayer } from '../player/web/createBrowserAudioPlayer';
+import { offerStartedPlayer } from '../player/web/startedPlayer';
+import { playButtonGlyph, playButtonLabel } from '../screens/home/playButtonGlyph';
+import { glyphMap } from '../shell/widgets/iconFont/materialCommunitySubset';
+import { Stations } from '../stations/Stations';
+
+/** What the page's inline script keeps for the starter: taps that came before it loaded. */
+type ShellWindow = { tarvioShellTaps?: number; tarvioShellTap?: () => void };
+
+const SHELL_PLAY_BUTTON = '.tarvio-shell [data-testid="play-button"]';
+// A stream the listener hears or is about to hear: a tap pauses it; any other state plays.
+const SOUNDING: ReadonlySet<PlayerState> = new Set(['playing', 'buffering', 'loading', 'ready']);
+
+const audio = createBrowserAudioPlayer();
+// Asked only for the stream's address, as the app asks it: the station and the stored quality.
+const streams = createPlayerControl({
+  audio,
+  store: keyValueStore,
+  streamHostPattern: buildSettings.streamHostPattern,
+});
+const queue = createSerialQueue();
+
+// The first screen is drawn only for the first station (stored or by default).
+const [station] = Stations;
+
+async function toggle(): Promise<void> {
+  if (!station) return;
+  if (SOUNDING.has(await audio.getState())) {
+    await audio.pause();
+    return;
+  }
+  await audio.reset();
+  await audio.add(await streams.buildStreamTrack(station));
+  await audio.play();
+}
+
+/** The first screen's button shows what a tap does now, as the app's does. */
+function showState(state: PlayerState): void {
+  const button = document.querySelector(SHELL_PLAY_BUTTON);
+  const glyph = playButtonGlyph(state, 'web', true);
+  const codePoint = glyphMap[glyph];
+  const text = button?.querySelector('[dir]');
+  if (!button || !text || codePoint === undefined) return;
+  button.setAttribute('aria-label', playButtonLabel(glyph));
+  text.textContent = String.fromCodePoint(codePoint);
+}
+
+const tap = () => runDetached('a tap on the first screen', queue.run(toggle));
+
+audio.addEventListener('stateChange', showState);
+offerStartedPlayer(audio);
+const shell = window as ShellWindow;
+for (let taps = shell.tarvioShellTaps ?? 0; taps > 0; taps -= 1) tap();
+shell.tarvioShellTaps = 0;
+shell.tarvioShellTap = tap;

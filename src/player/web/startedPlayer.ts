@@ -1,0 +1,18 @@
+import type { AudioPlayerService } from '../AudioPlayerService';
+
+// The page's starter (src/app/firstScreenStarter.ts, loaded before the app) leaves the audio
+// player here, which the first screen's play button may already have started. The app takes it
+// over, so a stream started before the app was ready plays on, on the same connection.
+type StarterWindow = { tarvioStartedPlayer?: AudioPlayerService };
+
+export function offerStartedPlayer(player: AudioPlayerService): void {
+  (globalThis as StarterWindow).tarvioStartedPlayer = player;
+}
+
+/** The starter's audio player, taken over once; null where the page has no starter. */
+export function adoptStartedPlayer(): AudioPlayerService | null {
+  const holder = globalThis as StarterWindow;
+  const player = holder.tarvioStartedPlayer ?? null;
+  delete holder.tarvioStartedPlayer;
+  return player;
+}

@@ -1,59 +1,47 @@
 import { type Page, expect, test } from '@playwright/test';
 
-// Records what the link opener is asked to open instead of leaving the page: mail and web
-// addresses go to window.open, the telephone to a navigation of the page.
-async function recordOpenedAddresses(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-    type NavigateEvent = Event & { destination: { url: string }; cancelable: boolean };
-    const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => {
-      const { destination } = event as NavigateEvent;
-      if (!destination.url.startsWith('tel:')) return;
-      opened.push(destination.url);
-      event.preventDefault();
-    });
-  });
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-
 async function openFromMenu(page: Page, entry: string) {
   await page.getByTestId('menu-button').click();
   await page.getByTestId(`menu-${entry}`).click();
 }
 
+const ODR = 'https://ec.europa.eu/consumers/odr/main/index.cfm?event=main.home2.show&lng=DE';
+
 test.describe('the legal screens', () => {
-  test('the imprint opens from the menu, and its entries open phone, mail and the platform', async ({
+  test('the imprint opens from the menu, and its entries are links to phone, mail and the platform', async ({
     page,
   }) => {
-    await recordOpenedAddresses(page);
     await page.goto('/');
     await openFromMenu(page, 'Impressum');
     await expect(page).toHaveURL(/\/impressum$/);
     await expect(page.getByText('Impressum', { exact: true })).toBeVisible();
     await expect(page.getByTestId('imprint-phone')).toHaveText('+49 123 4567-0');
 
-    await page.getByTestId('imprint-phone').click();
-    await page.getByTestId('imprint-email').click();
+    // Real links, which the browser, a screen reader and a right click understand.
+    const links = [
+      ['imprint-phone', 'tel:+4912345670'],
+      ['imprint-email', 'mailto:kontakt@tarvio.example'],
+      ['imprint-odr', ODR],
+    ] as const;
+    for (const [testId, href] of links) {
+      const link = page.getByTestId(testId);
+      await expect(link).toHaveJSProperty('tagName', 'A');
+      await expect(link).toHaveAttribute('href', href);
+      await expect(page.getByRole('link', { name: await link.innerText() })).toBeVisible();
+    }
+    await expect(page.getByTestId('imprint-phone')).not.toHaveAttribute('target');
+    // The platform's page opens in a new tab; this machine has no way out, so it is answered here.
+    await page
+      .context()
+      .route('https://ec.europa.eu/**', (route) => route.fulfill({ body: 'ODR' }));
+    const popup = page.waitForEvent('popup');
     await page.getByTestId('imprint-odr').click();
-    await expect
-      .poll(() => opened(page))
-      .toEqual([
-        'tel:+4912345670',
-        'mailto:kontakt@tarvio.example',
-        'https://ec.europa.eu/consumers/odr/main/index.cfm?event=main.home2.show&lng=DE',
-      ]);
-    // Any other text opens nothing.
-    await page.getByText('Tarvio Sendebetrieb GmbH').click();
-    await page.getByText('Geschäftsführerin', { exact: false }).click();
-    expect(await opened(page)).toHaveLength(3);
+    const platform = await popup;
+    await platform.waitForLoadState();
+    expect(platform.url()).toBe(ODR);
+    await expect(page.getByTestId('imprint-odr')).toBeVisible();
+    // Any other text is no link.
+    await expect(page.getByTestId('legal-text').locator('a')).toHaveCount(3);
 
     await page.getByTestId('appbar-back').click();
     await expect(page.getByTestId('play-button')).toBeVisible();

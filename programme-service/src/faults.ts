@@ -6,7 +6,11 @@ export type FaultBehaviour =
   | { kind: 'reset' }
   | { kind: 'delay'; ms: number }
   /** The ordinary answer, ended cleanly after `ms`, as a stream server that ends a stream. */
-  | { kind: 'endAfter'; ms: number };
+  | { kind: 'endAfter'; ms: number }
+  /** A JSON head at once, then one blank of body every `ms`, never ending. */
+  | { kind: 'drip'; ms: number }
+  /** A redirect to `location` (an absolute http address), with a 3xx status. */
+  | { kind: 'redirect'; status: number; location: string };
 
 export interface Fault {
   route: string;
@@ -35,6 +39,18 @@ function parseBehaviour(value: unknown): FaultBehaviour | undefined {
     case 'hang':
     case 'reset':
       return { kind: behaviour.kind };
+    case 'redirect':
+      return typeof behaviour.location === 'string' &&
+        /^https?:\/\//.test(behaviour.location) &&
+        isStatus(behaviour.status) &&
+        behaviour.status >= 300 &&
+        behaviour.status <= 399
+        ? { kind: 'redirect', status: behaviour.status, location: behaviour.location }
+        : undefined;
+    case 'drip':
+      return typeof behaviour.ms === 'number' && behaviour.ms >= 1 && behaviour.ms <= maxDelayMs
+        ? { kind: 'drip', ms: behaviour.ms }
+        : undefined;
     case 'delay':
     case 'endAfter':
       return typeof behaviour.ms === 'number' && behaviour.ms >= 0 && behaviour.ms <= maxDelayMs
@@ -59,7 +75,7 @@ export function parseFault(
     return {
       ok: false,
       error:
-        'behaviour must be one of status, notJson, hang, reset, delay, endAfter with its fields',
+        'behaviour must be one of status, notJson, hang, reset, delay, endAfter, drip, redirect with its fields',
     };
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0))
     return { ok: false, error: 'times must be a positive whole number' };

@@ -61,6 +61,20 @@ async function applyFault(
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, behaviour.ms));
       return res.destroyed;
+    case 'drip': {
+      res.writeHead(200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      res.flushHeaders();
+      const timer = setInterval(() => res.write(' '), behaviour.ms);
+      res.once('close', () => clearInterval(timer));
+      return true;
+    }
+    case 'redirect':
+      res.writeHead(behaviour.status, { Location: behaviour.location, 'Content-Length': 0 });
+      res.end();
+      return true;
     case 'endAfter': {
       const timer = setTimeout(() => {
         if (!res.writableEnded && !res.destroyed) res.end();

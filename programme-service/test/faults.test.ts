@@ -93,11 +93,38 @@ describe('fault injection', () => {
     assert.ok(performance.now() - started < 5000);
   });
 
+  it('drip gives the head at once and then one blank at a time, never ending', async () => {
+    await setFault({ route: '/v1/radio', behaviour: { kind: 'drip', ms: 50 }, times: 1 });
+    const response = await radio();
+    assert.equal(response.status, 200);
+    const reader = response.body!.getReader();
+    const first = await reader.read();
+    assert.deepEqual([...first.value!], [0x20]);
+    await reader.cancel();
+  });
+
+  it('redirect sends the client to the address given', async () => {
+    await setFault({
+      route: '/v1/radio',
+      behaviour: { kind: 'redirect', status: 302, location: 'http://127.0.0.2:9/v1/radio' },
+      times: 1,
+    });
+    const response = await fetch(`${service.url}/v1/radio`, { redirect: 'manual' });
+    assert.equal(response.status, 302);
+    assert.equal(response.headers.get('location'), 'http://127.0.0.2:9/v1/radio');
+  });
+
   it('refuses a fault of another form', async () => {
     for (const fault of [
       { behaviour: { kind: 'hang' } },
       { route: '/v1/radio', behaviour: { kind: 'explode' } },
       { route: '/v1/radio', behaviour: { kind: 'status', status: 42 } },
+      { route: '/v1/radio', behaviour: { kind: 'redirect', status: 200, location: 'http://a/' } },
+      {
+        route: '/v1/radio',
+        behaviour: { kind: 'redirect', status: 302, location: 'javascript:1' },
+      },
+      { route: '/v1/radio', behaviour: { kind: 'drip', ms: 0 } },
       { route: '/v1/radio', behaviour: { kind: 'hang' }, times: 0 },
     ]) {
       assert.equal((await setFault(fault)).status, 400, JSON.stringify(fault));

@@ -16,6 +16,8 @@ describe('httpPost', () => {
       headers: { Accept: 'application/json' },
       body: '{"a":1}',
       credentials: 'omit',
+      redirect: 'error',
+      signal: expect.any(AbortSignal),
     });
     expect(result).toEqual({
       ok: true,
@@ -32,5 +34,34 @@ describe('httpPost', () => {
       error: failure,
     });
     expect(info).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'no answer comes within 15 s',
+      () => new Promise<Response>(() => undefined),
+      'no answer within 15000 ms',
+    ],
+    [
+      'the answer comes from another origin',
+      async () =>
+        ({
+          url: 'http://evil.example/greet',
+          status: 200,
+          headers: new Headers(),
+          body: null,
+        }) as Response,
+      'answer redirected from http://localhost:8787 to http://evil.example',
+    ],
+  ])('gives a failure when %s', async (_, answer, message) => {
+    jest.useFakeTimers();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(answer);
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    const result = httpPost('http://localhost:8787/v2/greet', request);
+    await jest.advanceTimersByTimeAsync(15_000);
+    const settled = await result;
+    expect(settled.ok).toBe(false);
+    expect(!settled.ok && settled.error).toEqual(expect.objectContaining({ message }));
+    jest.useRealTimers();
   });
 });

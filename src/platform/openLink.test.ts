@@ -4,24 +4,18 @@ import { openLink, openableAddress } from './openLink';
 
 describe('openLink', () => {
   it.each([
-    [
-      'https://www.example.org/gp/search?keywords=a%20b',
-      'https://www.example.org/gp/search?keywords=a%20b',
-    ],
-    ['http://localhost:8787/store/gp/search', 'http://localhost:8787/store/gp/search'],
-    ['http://127.0.0.1:9000/x', 'http://127.0.0.1:9000/x'],
-    ['tel:+4930123456', 'tel:+4930123456'],
-    ['mailto:studio@example.org', 'mailto:studio@example.org'],
-    [' https://www.example.org/ ', 'https://www.example.org/'],
-    ['HTTPS://WWW.Example.ORG/Pfad', 'https://www.example.org/Pfad'],
-    ['HTTP://LOCALHOST:8787/', 'http://localhost:8787/'],
-    // The opener gets the parser's reading, which every other reader shares.
-    ['http://localhost\\@evil.example/', 'http://localhost/@evil.example/'],
-    ['http://127%2e0%2e0%2e1:8787/x', 'http://127.0.0.1:8787/x'],
-    ['http://[::1]:8787/', 'http://[::1]:8787/'],
-    ['http://[0:0:0:0:0:0:0:1]/', 'http://[::1]/'],
-  ])('%p is opened as %p', (address, opened) => {
-    expect(openableAddress(address)).toBe(opened);
+    'https://www.example.org/gp/search?keywords=a%20b',
+    "https://www.example.org/gp/search?ie=UTF8&keywords=Guns%20N'%20Roses%20-%20Don't%20Cry",
+    'https://music.example.com/de/album/x/1?i=2&at=1lTrvo&ct=mobileApp',
+    'http://localhost:8787/store/gp/search',
+    'http://127.0.0.1:9000/x',
+    'tel:+4930123456',
+    'mailto:studio@example.org',
+    'HTTPS://WWW.Example.ORG/Pfad',
+    'HTTP://LOCALHOST:8787/',
+    'http://[::1]:8787/',
+  ])('%p passes and is opened as built', (address) => {
+    expect(openableAddress(address)).toBe(address);
   });
 
   it.each([
@@ -53,16 +47,29 @@ describe('openLink', () => {
     ['intent', 'intent://scan/#Intent;end'],
     ['a relative address', '&at=1lTrvo&ct=mobileApp'],
     ['a port out of range', 'http://localhost:99999/'],
+    ['blanks around it', ' https://www.example.org/ '],
+    ['a blank inside', 'https://www.example.org/a b'],
+    ['a non-breaking space', 'https://www.example.org/\u00a0'],
+    ['a tab in the host', 'https://www.exa\tmple.org/'],
+    ['a backslash before user info', 'http://localhost\\@evil.example/'],
+    ['a percent-encoded loopback', 'http://127%2e0%2e0%2e1:8787/x'],
+    ['a percent-encoded letter', 'https://www.ex%61mple.org/'],
+    ['a rewritten IPv6 loopback', 'http://[0:0:0:0:0:0:0:1]/'],
+    ['a shortened IPv4 host', 'http://127.1/'],
+    ['a hexadecimal IPv4 host', 'http://0x7f.0.0.1/'],
+    ['no slashes after the scheme', 'https:www.example.org/'],
+    ['three slashes after the scheme', 'https:///www.example.org/'],
   ])('refuses %s: %p', (_, address) => {
     expect(openableAddress(address)).toBeUndefined();
   });
 
-  it('opens the form the parser read', async () => {
+  it('hands the opener the address byte for byte', async () => {
+    const address = "https://www.example.org/gp/search?keywords=Guns%20N'%20Roses";
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await openLink('http://localhost\\@evil.example/');
-    expect(canOpen).toHaveBeenCalledWith('http://localhost/@evil.example/');
-    expect(open).toHaveBeenCalledWith('http://localhost/@evil.example/');
+    await openLink(address);
+    expect(canOpen).toHaveBeenCalledWith(address);
+    expect(open).toHaveBeenCalledWith(address);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { ANSWER_TIME_LIMIT_MS } from '../platform/checkedFetch';
 import { type Result, getJson } from '../platform/httpJson';
 import { log } from '../platform/log';
 import type { Station } from '../stations/Station';
@@ -13,7 +14,7 @@ export async function fetchShowplan(
   keep?: (answer: unknown) => void,
 ): Promise<Result<readonly ShowplanEntry[]>> {
   const address = ProgrammeApi.showplan(station, dayIndex);
-  const answer = await getJson(address, signal);
+  const answer = await getJson(address, { signal, timeLimitMs: ANSWER_TIME_LIMIT_MS });
   if (!answer.ok) return answer;
   const read = readShowplan(answer.value, station);
   if (read.ok) keep?.(answer.value);

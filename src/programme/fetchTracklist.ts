@@ -1,3 +1,4 @@
+import { ANSWER_TIME_LIMIT_MS } from '../platform/checkedFetch';
 import { type Result, getJson } from '../platform/httpJson';
 import { log } from '../platform/log';
 import type { Station } from '../stations/Station';
@@ -12,7 +13,7 @@ export async function fetchTracklist(
   keep?: (answer: unknown) => void,
 ): Promise<Result<readonly TracklistEntry[]>> {
   const address = ProgrammeApi.tracklist(station);
-  const answer = await getJson(address, signal);
+  const answer = await getJson(address, { signal, timeLimitMs: ANSWER_TIME_LIMIT_MS });
   if (!answer.ok) return answer;
   const read = readTracklist(answer.value, station);
   if (read.ok) keep?.(answer.value);

@@ -48,7 +48,7 @@ export function startShowInfoPoll(publish: Publish): () => void {
 // A failed request or a body that is not JSON is logged by getJson; an answer of the wrong form
 // throws here and is logged by runDetached. Either way nothing is published. Tells whether it was.
 async function readShowInfo(signal: AbortSignal, publish: Publish): Promise<boolean> {
-  const answer = await getJson(ProgrammeApi.radio(), signal);
+  const answer = await getJson(ProgrammeApi.radio(), { signal });
   if (!answer.ok) return false;
   const map = buildShowInfoMap(answer.value);
   keptAnswers.keep(ON_AIR_KEY, answer.value);

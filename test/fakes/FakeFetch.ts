@@ -2,8 +2,8 @@
 export type HeldRequest = {
   readonly url: string;
   readonly signal: AbortSignal | undefined;
-  /** Answers with this body (JSON unless it is a text already). */
-  reply(body: unknown): void;
+  /** Answers with this body (JSON unless it is a text already), as from `from` when redirected. */
+  reply(body: unknown, from?: string): void;
   fail(error: Error): void;
 };
 
@@ -24,9 +24,9 @@ export function installFakeFetch(): {
         requests.push({
           url,
           signal,
-          reply: (body) => {
+          reply: (body, from = url) => {
             const text = typeof body === 'string' ? body : JSON.stringify(body);
-            resolve({ status: 200, text: async () => text } as Response);
+            resolve({ status: 200, url: from, body: null, text: async () => text } as Response);
           },
           fail: reject,
         });

@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { runDetached } from '../../platform/log';
-import { openLink } from '../../platform/openLink';
+import { linkProps } from '../../platform/linkProps';
 import type { ImprintParagraph, ImprintSpan } from './imprintParagraph';
 
 export function ImprintParagraphView({ spans, bold, newLine }: ImprintParagraph) {
@@ -21,7 +20,7 @@ function SpanView({ text, bold, link }: ImprintSpan) {
       testID={`imprint-${link.name}`}
       accessibilityRole="link"
       style={[styles.link, bold && styles.bold]}
-      onPress={() => runDetached('opening a link of the imprint', openLink(link.address))}
+      {...linkProps(link.address)}
     >
       {text}
     </Text>

@@ -1,5 +1,4 @@
-import { openLink } from '../../platform/openLink';
-import { runDetached } from '../../platform/log';
+import { linkProps } from '../../platform/linkProps';
 import type { TracklistEntry } from '../../programme/records/TracklistEntry';
 import { storeSearchAddress } from '../../programme/storeAddresses';
 import type { Station } from '../../stations/Station';
@@ -14,9 +13,7 @@ export function AmazonButton({ track, station }: Props) {
       icon="mci cart"
       label="Amazon"
       color={station.color}
-      onPress={() =>
-        runDetached('openLink', openLink(storeSearchAddress(track.artist, track.title)))
-      }
+      {...linkProps(storeSearchAddress(track.artist, track.title))}
     />
   );
 }

@@ -3,15 +3,20 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { Icon } from '../../shell/widgets/Icon';
 
-type Props = { testID: string; icon: string; label: string; color: string; onPress: () => void };
+import type { LinkProps } from '../../platform/linkProps';
 
-export function StoreButton({ testID, icon, label, color, onPress }: Props) {
+type Props = { testID: string; icon: string; label: string; color: string } & (
+  LinkProps | { onPress: () => void }
+);
+
+/** A store button: a link where its address is known, else a press that finds it. */
+export function StoreButton({ testID, icon, label, color, ...action }: Props) {
   return (
     <TouchableRipple
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={onPress}
+      {...action}
       rippleColor={`${color}55`}
       style={styles.touch}
     >

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { openLink } from '../../platform/openLink';
 import type { TracklistEntry } from '../../programme/records/TracklistEntry';
 import { searchITunes } from '../../programme/searchITunes';
@@ -6,8 +7,8 @@ import { storeTrackAddress } from '../../programme/storeAddresses';
 export const NO_RESULT_MESSAGE = 'Leider kein Ergebnis gefunden.';
 
 /**
- * Finds the track in the music store and opens its page; with no result, or a failed search
- * (already logged), the listener is told so.
+ * Finds the track in the music store and opens its page; with no result, or a failed search,
+ * the listener is told so, and a failure is logged after that.
  */
 export async function lookUpStoreTrack(
   track: TracklistEntry,
@@ -17,7 +18,8 @@ export async function lookUpStoreTrack(
   const first = found.ok ? found.value[0] : undefined;
   if (first) {
     await openLink(storeTrackAddress(first.trackViewUrl));
-  } else {
-    showMessage(NO_RESULT_MESSAGE);
+    return;
   }
+  showMessage(NO_RESULT_MESSAGE);
+  if (!found.ok) log.error(`Store lookup for ${track.artist} - ${track.title} failed`, found.error);
 }

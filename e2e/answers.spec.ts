@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
 import { freePort } from './freePort';
 
@@ -19,18 +19,25 @@ test.afterEach(async () => {
   await fetch(`${service()}/__faults`, { method: 'DELETE' });
 });
 
+// Brontix's plan is opened by no other test, so the faults on it meet only this file's pages.
+async function openBrontixPlan(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('sidebar-open-button').click();
+  await page.getByTestId('drawer-button-Brontix').click();
+  await page.getByTestId('tab-showplan').click();
+  await expect(page.getByTestId('showplan-row').first()).toBeVisible();
+}
+
 test.describe('answers the app does not wait for or take', () => {
   test('a show plan that drips in is given up on: the indicator ends, the rows shown stay', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByTestId('tab-showplan').click();
+    await openBrontixPlan(page);
     const rows = page.getByTestId('showplan-row');
-    await expect(rows.first()).toBeVisible();
     const shown = await rows.allInnerTexts();
 
-    await setFault({ route: '/v1/showplan/*', behaviour: { kind: 'drip', ms: 1000 } });
-    const asked = page.waitForRequest((r) => r.url().includes('/v1/showplan/'));
+    await setFault({ route: '/v1/showplan/10/1', behaviour: { kind: 'drip', ms: 1000 } });
+    const asked = page.waitForRequest((r) => r.url().endsWith('/v1/showplan/10/1'));
     await page.getByTestId('refresh-button').first().click();
     await asked;
     const askedAt = Date.now();
@@ -43,17 +50,12 @@ test.describe('answers the app does not wait for or take', () => {
     expect(await rows.allInnerTexts()).toEqual(shown);
   });
 
-  test('an on-air answer redirected to another origin is refused: nothing of it is shown', async ({
+  test('a show plan redirected to another origin is refused: nothing of it is shown', async ({
     page,
   }) => {
-    // Another origin (another port of this machine) that answers with an on-air record of its own.
-    const real = (await (await fetch(`${service()}/v1/radio`)).json()) as Record<string, object>;
-    const foreign = Object.fromEntries(
-      Object.entries(real).map(([name, info]) => [
-        name,
-        { ...info, a: 'Fremder Künstler', t: 'Fremder Titel', dj: 'Fremder DJ' },
-      ]),
-    );
+    // Another origin (another port of this machine) that answers with a plan of its own.
+    const real = (await (await fetch(`${service()}/v1/showplan/10/4`)).json()) as object[];
+    const foreign = real.map((slot) => ({ ...slot, n: 'Fremde Sendung', m: 'Fremder DJ' }));
     let hits = 0;
     const other: Server = createServer((_req, res) => {
       hits += 1;
@@ -66,16 +68,16 @@ test.describe('answers the app does not wait for or take', () => {
     const port = await freePort();
     await new Promise<void>((resolve) => other.listen(port, '127.0.0.1', resolve));
     try {
+      await openBrontixPlan(page);
       await setFault({
-        route: '/v1/radio',
-        behaviour: { kind: 'redirect', status: 302, location: `http://127.0.0.1:${port}/v1/radio` },
+        route: '/v1/showplan/10/4',
+        behaviour: { kind: 'redirect', status: 302, location: `http://127.0.0.1:${port}/x` },
       });
-      await page.goto('/');
+      await page.getByTestId('day-4').click();
       await expect.poll(() => hits).toBeGreaterThan(0);
       // The browser followed the redirect and could read the answer; the app did not take it.
-      await page.waitForTimeout(2000);
-      await expect(page.getByText(/Fremder/)).toHaveCount(0);
-      await expect(page.getByTestId('artist')).not.toHaveText(/Fremder/);
+      await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+      await expect(page.getByText(/Fremde/)).toHaveCount(0);
     } finally {
       other.close();
     }

@@ -15,6 +15,8 @@ import type * as PlatformKeyboardFocus from '../src/platform/keyboardFocus';
 import type * as PlatformKeyboardFocusWeb from '../src/platform/keyboardFocus.web';
 import type * as PlatformKeyShortcuts from '../src/platform/keyShortcuts';
 import type * as PlatformKeyShortcutsWeb from '../src/platform/keyShortcuts.web';
+import type * as PlatformLinkProps from '../src/platform/linkProps';
+import type * as PlatformLinkPropsWeb from '../src/platform/linkProps.web';
 import type * as PlatformLayoutLength from '../src/platform/layoutLength';
 import type * as PlatformLayoutLengthWeb from '../src/platform/layoutLength.web';
 import type * as PlatformSizeContainer from '../src/platform/sizeContainer';
@@ -47,6 +49,7 @@ export type PlatformPairs = [
   Implements<typeof PlatformBrowserThemeColor, typeof PlatformBrowserThemeColorWeb>,
   Implements<typeof PlatformKeyboardFocus, typeof PlatformKeyboardFocusWeb>,
   Implements<typeof PlatformKeyShortcuts, typeof PlatformKeyShortcutsWeb>,
+  Implements<typeof PlatformLinkProps, typeof PlatformLinkPropsWeb>,
   Implements<typeof PlatformLayoutLength, typeof PlatformLayoutLengthWeb>,
   Implements<typeof PlatformSizeContainer, typeof PlatformSizeContainerWeb>,
   Implements<typeof PlatformTouchStyle, typeof PlatformTouchStyleWeb>,

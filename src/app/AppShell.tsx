@@ -9,6 +9,7 @@ import { setBrowserThemeColor } from '../platform/browserThemeColor';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { linking } from './linking';
 import { ScreenStack } from './ScreenStack';
+import { StoreRefusalNotice } from './StoreRefusalNotice';
 import { useDocumentTitleOptions } from './useDocumentTitleOptions';
 import { usePlaybackShortcut } from './usePlaybackShortcut';
 import { useStationRestore } from './useStationRestore';
@@ -30,6 +31,7 @@ export function AppShell() {
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <PaperProvider theme={paperTheme}>
           <ToastService>
+            <StoreRefusalNotice />
             <StatusBar barStyle="light-content" backgroundColor={theme.bgColorDark} />
             <SafeAreaView style={[styles.fill, { backgroundColor: theme.bgColorDark }]}>
               <NavigationContainer

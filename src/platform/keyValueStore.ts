@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type HoldingStore, createHoldingStore } from './holdingStore';
+
 export type StorageKey = 'station' | 'streamQuality' | 'currentUser';
 
 /** Persistent texts; requests are carried out in the order they were issued. */
@@ -8,10 +10,11 @@ export type KeyValueStore = {
   write(key: StorageKey, value: string): Promise<void>;
 };
 
-export const keyValueStore: KeyValueStore = {
+/** The listener's settings; a choice the device refuses to keep still holds for the run. */
+export const keyValueStore: HoldingStore = createHoldingStore({
   read: (key) => AsyncStorage.getItem(key),
   write: (key, value) => AsyncStorage.setItem(key, value),
-};
+});
 
 /**
  * Answers kept on the device for use without network, in the same store under keys of their own,

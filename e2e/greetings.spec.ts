@@ -131,10 +131,41 @@ test.describe('the greetings tab', () => {
     // The blank press came first, so a request from it would have been seen by now.
     expect(posts.filter((method) => method === 'POST')).toHaveLength(1);
     await expect(page.getByTestId('greet-message')).toHaveValue(message);
+    await expect(page.getByText('Der Gruß konnte nicht gesendet werden.')).toBeVisible();
     await expect(page.getByText('Gruß erfolgreich abgeschickt!')).toBeHidden();
     const after = await page.request.get(`${service()}/__greetings`);
     expect(((await after.json()) as Greeting[]).length).toBeGreaterThanOrEqual(count);
     expect(await greetingsWith(page, message)).toEqual([]);
+  });
+
+  test('a slow greeting shows that it is on its way, a press meanwhile sends again, and the message after it covers no control', async ({
+    page,
+  }) => {
+    await withProfile(page, { name: 'Dora', location: 'Suhl', age: '33' });
+    await page.goto('/');
+    await openGreetings(page);
+    await page.request.post(`${service()}/__faults`, {
+      data: { route: '/v2/greet', behaviour: { kind: 'delay', ms: 3000 }, times: 1 },
+    });
+    const message = `Langsam ${Date.now()}`;
+    await page.getByTestId('greet-message').fill(message);
+    await page.getByTestId('greet-send').click();
+    await expect(page.getByTestId('greet-send')).toHaveText(/Wird gesendet/i);
+    await page.getByTestId('greet-send').click();
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText(/Gruß erfolgreich abgeschickt!/);
+    await expect.poll(async () => (await greetingsWith(page, message)).length).toBe(2);
+    // Wherever the message sits, the Live tab's controls stay clear of it.
+    const box = (await toast.boundingBox())!;
+    for (const control of ['play-button', 'sidebar-open-button', 'menu-button']) {
+      const other = (await page.getByTestId(control).boundingBox())!;
+      const overlaps =
+        box.x < other.x + other.width &&
+        other.x < box.x + box.width &&
+        box.y < other.y + other.height &&
+        other.y < box.y + box.height;
+      expect(overlaps, `the message covers ${control}`).toBe(false);
+    }
   });
 
   test('once settled, the idle tab stops reading the stored profile', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { runDetached } from '../../platform/log';
@@ -12,28 +12,41 @@ import { useToast } from '../../shell/toast/ToastService';
 import { AccentTextInput } from './AccentTextInput';
 import { isBlank } from './profileChecks';
 import { ProfileSummary } from './ProfileSummary';
+import { SENT_TOAST } from './sentToast';
 
 type Props = { profile: User; onEdit: () => void };
 
 export const SENT_MESSAGE = 'Gruß erfolgreich abgeschickt!';
+export const SENDING_LABEL = 'Wird gesendet …';
+export const NOT_SENT_MESSAGE = 'Der Gruß konnte nicht gesendet werden.';
 
 /** The summary of the stored profile, the message field and its send button. */
 export function GreetingForm({ profile, onEdit }: Props) {
   const stateStore = useStateStore();
   const toast = useToast();
   const [message, setMessage] = useState('');
+  // Sends under way: each press sends on its own, and the button says so while any is.
+  const [sending, setSending] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   const send = () => {
     const sent = message;
     if (isBlank(sent)) return;
+    setFailed(false);
+    setSending((count) => count + 1);
     // Each press sends on its own, to the station selected at the press.
-    const sending = sendGreeting(stateStore.getState().station, sent).then((accepted) => {
-      if (!accepted) return;
-      // Text typed while the send was under way stays.
-      setMessage((current) => (current === sent ? '' : current));
-      toast.show({ message: SENT_MESSAGE });
-      appEvents.emit('gotoHome', undefined);
-    });
+    const sending = sendGreeting(stateStore.getState().station, sent)
+      .then((accepted) => {
+        if (!accepted) {
+          setFailed(true);
+          return;
+        }
+        // Text typed while the send was under way stays.
+        setMessage((current) => (current === sent ? '' : current));
+        toast.show({ ...SENT_TOAST, message: SENT_MESSAGE });
+        appEvents.emit('gotoHome', undefined);
+      })
+      .finally(() => setSending((count) => count - 1));
     runDetached('sending the greeting', sending);
   };
 
@@ -49,11 +62,25 @@ export function GreetingForm({ profile, onEdit }: Props) {
         multiline
         numberOfLines={4}
       />
-      <Button testID="greet-send" mode="contained" onPress={send}>
-        Abschicken
+      <Button
+        testID="greet-send"
+        mode="contained"
+        onPress={send}
+        loading={sending > 0}
+        accessibilityState={{ busy: sending > 0 }}
+      >
+        {sending > 0 ? SENDING_LABEL : 'Abschicken'}
       </Button>
+      {failed && (
+        <Text testID="greet-failed" accessibilityRole="alert" style={styles.failed}>
+          {NOT_SENT_MESSAGE}
+        </Text>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ divider: { marginBottom: 12 } });
+const styles = StyleSheet.create({
+  divider: { marginBottom: 12 },
+  failed: { color: 'white', fontSize: 14, marginTop: 8 },
+});

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { MemoryStore } from '../../../test/fakes/MemoryStore';
 import { renderWithState } from '../../../test/renderWithState';
+import { createHoldingStore } from '../../platform/holdingStore';
 import type { PostRequest, PostResult } from '../../platform/httpPost';
 import {
   type ListenerProfile,
@@ -25,18 +26,24 @@ jest.mock('../../programme/profile/listenerProfile', () => ({
 
 const ANNA = '{"name":"Anna","location":"Köln","age":"25"}';
 
-type Answer = () => PostResult;
+type Answer = () => PostResult | Promise<PostResult>;
 const accepted: Answer = () => ({ ok: true, value: { status: 200, headers: {} } });
 
 function setUp(stored?: string, completion: 'auto' | 'manual' = 'auto') {
   const store = new MemoryStore(stored === undefined ? {} : { currentUser: stored }, completion);
+  // As in the app: a profile the device refuses to keep holds for the run.
+  const holding = createHoldingStore(store);
   const posts: PostRequest[] = [];
   const answers: Answer[] = [];
   const post = async (_url: string, request: PostRequest) => {
     posts.push(request);
     return (answers.shift() ?? accepted)();
   };
-  mockProfile.current = createListenerProfile({ store, post, greetUrl: 'http://x/v2/greet' });
+  mockProfile.current = createListenerProfile({
+    store: holding,
+    post,
+    greetUrl: 'http://x/v2/greet',
+  });
   const reads = () => store.requests.filter((request) => request.kind === 'read').length;
   return { store, posts, answers, reads };
 }
@@ -163,22 +170,23 @@ describe('the greetings tab', () => {
   });
 
   it.each([
-    ['an older profile is stored', ANNA, 'summary'],
-    ['nothing is stored', undefined, 'form'],
+    ['an older profile is stored', ANNA],
+    ['nothing is stored', undefined],
   ])(
-    'after a failed save, the re-read shows what the store holds (%s)',
-    async (_, stored, shows) => {
-      const { store } = setUp(stored);
+    'after a save the device refused (%s), the entered profile stays and the next greeting goes out under it',
+    async (_, stored) => {
+      const { store, posts } = setUp(stored);
       await renderTab();
       if (stored) await fireEvent.press(screen.getByTestId('profile-edit'));
       store.fail('write');
       await fillProfile('Cem', 'Jena', '19');
-      if (shows === 'summary') {
-        expect(screen.getByText('Köln')).toBeOnTheScreen();
-      } else {
-        expect(screen.getByTestId('greet-name')).toHaveDisplayValue('Cem');
-        expect(screen.getByTestId('greet-age')).toHaveDisplayValue('19');
-      }
+      await settle();
+      expect(screen.getByText('Jena')).toBeOnTheScreen();
+      expect(screen.queryByText('Köln')).toBeNull();
+      await type('greet-message', 'Hallo');
+      await fireEvent.press(screen.getByTestId('greet-send'));
+      await settle();
+      expect(JSON.parse(posts[0]!.body)).toMatchObject({ n: 'Cem', c: 'Jena', a: '19' });
     },
   );
 
@@ -250,7 +258,7 @@ describe('sending a greeting', () => {
   it.each([
     ['a refused greeting', () => ({ ok: true, value: { status: 500, headers: {} } })],
     ['no answer', () => ({ ok: false, error: new Error('offline') })],
-  ] as [string, Answer][])('%s changes nothing', async (_, answer) => {
+  ] as [string, Answer][])('%s says so in one line and keeps the text', async (_, answer) => {
     const { answers } = setUp(ANNA);
     answers.push(answer);
     await renderTab();
@@ -258,7 +266,29 @@ describe('sending a greeting', () => {
     await fireEvent.press(screen.getByTestId('greet-send'));
     await settle();
     expect(screen.getByTestId('greet-message')).toHaveDisplayValue('Noch mal');
+    expect(screen.getByText('Der Gruß konnte nicht gesendet werden.')).toBeOnTheScreen();
     expect(screen.queryByText('Gruß erfolgreich abgeschickt!')).toBeNull();
     expect(homes).toBe(0);
+    // The next press tries again and, sent, clears the line.
+    await fireEvent.press(screen.getByTestId('greet-send'));
+    await settle();
+    expect(screen.queryByText('Der Gruß konnte nicht gesendet werden.')).toBeNull();
+    expect(homes).toBe(1);
+  });
+
+  it('shows on the button that a greeting is on its way, and a press meanwhile sends again', async () => {
+    const { posts, answers } = setUp(ANNA);
+    let answer: (result: PostResult) => void = () => undefined;
+    answers.push(() => new Promise<PostResult>((resolve) => (answer = resolve)));
+    await renderTab();
+    await type('greet-message', 'Langsam');
+    await fireEvent.press(screen.getByTestId('greet-send'));
+    await settle();
+    expect(screen.getByText('Wird gesendet …')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('greet-send'));
+    await settle();
+    expect(posts).toHaveLength(2);
+    await act(async () => answer({ ok: true, value: { status: 200, headers: {} } }));
+    expect(screen.getByText('Abschicken')).toBeOnTheScreen();
   });
 });

@@ -27,6 +27,8 @@ export function ToastBanner({ toast, onAction }: Props) {
     >
       <View
         testID="toast"
+        // A message without an action lets a press through to whatever lies beneath it.
+        pointerEvents={action ? 'auto' : 'none'}
         accessibilityRole="alert"
         style={[styles.banner, { backgroundColor: look.background }]}
       >

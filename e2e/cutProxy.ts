@@ -4,7 +4,7 @@
 import { createServer as createHttpServer, type Server as HttpServer } from 'node:http';
 import { connect, createServer, type Server, type Socket } from 'node:net';
 
-export type ProxyMode = 'pass' | 'stall' | 'down';
+export type ProxyMode = 'pass' | 'stall' | 'down' | 'hang';
 
 export type ProxyStats = {
   /** Stream connections (watched path, more than a preflight carried) open now. */
@@ -40,7 +40,7 @@ const STREAMING_MS = 1500;
 /**
  * Proxies 127.0.0.1:<port> to `target`. Only connections whose first request line holds the
  * watched path are cut and counted, so other tests' traffic through the proxy is left alone.
- * Control: POST /watch?path=…, /reset, /stall, /down, /up, /figures/reset; GET /figures.
+ * Control: POST /watch?path=…, /reset, /stall, /down, /hang, /up, /figures/reset; GET /figures.
  */
 export async function startCutProxy(targetPort: number): Promise<CutProxy> {
   const links = new Set<Link>();
@@ -91,6 +91,8 @@ export async function startCutProxy(targetPort: number): Promise<CutProxy> {
             upstream.destroy();
             return;
           }
+          // A server that accepts the connection and never answers, not even once it is back.
+          if (mode === 'hang') link.stalled = true;
         }
       }
       if (!link.stalled) upstream.write(chunk);
@@ -127,6 +129,15 @@ export async function startCutProxy(targetPort: number): Promise<CutProxy> {
         return {};
       case '/down':
         mode = 'down';
+        for (const link of [...links].filter((candidate) => candidate.matched)) {
+          links.delete(link);
+          link.client.resetAndDestroy();
+          link.upstream.destroy();
+        }
+        return {};
+      case '/hang':
+        // After a reset, every new connection is accepted and left unanswered.
+        mode = 'hang';
         for (const link of [...links].filter((candidate) => candidate.matched)) {
           links.delete(link);
           link.client.resetAndDestroy();

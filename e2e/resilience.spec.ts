@@ -3,6 +3,7 @@ import { type Page, expect, test } from '@playwright/test';
 import {
   DROPS,
   type DropFigures,
+  control,
   formatDropTable,
   measureDrop,
   measurePause,
@@ -69,6 +70,84 @@ test.describe('listening through a network that drops', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.mediaSession.playbackState))
       .toBe('paused');
+  });
+});
+
+type Playhead = { readonly currentTime: number; readonly bufferedEnd: number };
+
+const playhead = (page: Page): Promise<Playhead> =>
+  page.evaluate(() => {
+    const audio = document.querySelector('audio');
+    const ranges = audio?.buffered;
+    return {
+      currentTime: audio?.currentTime ?? 0,
+      bufferedEnd: ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0,
+    };
+  });
+
+/** Seconds from now until the playhead moves past `beyond`, on audio that came after now. */
+async function secondsUntilAudioPast(page: Page, beyond: number): Promise<number> {
+  const from = Date.now();
+  let last = await playhead(page);
+  for (;;) {
+    // Sampled as a listener would notice, four times a second; the test's time-out bounds it.
+    await page.waitForTimeout(250);
+    const now = await playhead(page);
+    if (now.currentTime > beyond && now.currentTime > last.currentTime) {
+      return (Date.now() - from) / 1000;
+    }
+    last = now;
+  }
+}
+
+test.describe('listening when the stream does not answer', () => {
+  test.afterEach(async () => {
+    await control(proxyControl(), '/up');
+  });
+
+  test('after a reset whose reconnects are accepted and never answered, audio is back once the server answers', async ({
+    page,
+  }) => {
+    await control(proxyControl(), `/watch?path=${encodeURIComponent(`/stream/${STATION}/`)}`);
+    await control(proxyControl(), '/up');
+    await startPlaying(page);
+    await playFor(page, 3);
+    const atCut = await playhead(page);
+    await control(proxyControl(), '/hang');
+    // Long enough for several opens to be given up on, and for the buffer to run out.
+    await page.waitForTimeout(25_000);
+    await control(proxyControl(), '/up');
+    const seconds = await secondsUntilAudioPast(page, atCut.bufferedEnd);
+    console.log(`hang after a reset: audio ${seconds.toFixed(1)} s after the server answers again`);
+    // The goal is 10 s; a busy machine gets a few more.
+    expect(seconds).toBeLessThanOrEqual(15);
+    await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
+  });
+
+  test('a press during the reconnect wait with the network still down plays once it is back', async ({
+    page,
+  }) => {
+    await control(proxyControl(), `/watch?path=${encodeURIComponent(`/stream/${STATION}/`)}`);
+    await control(proxyControl(), '/up');
+    await startPlaying(page);
+    await playFor(page, 3);
+    await page.context().setOffline(true);
+    await control(proxyControl(), '/reset');
+    await page.waitForTimeout(4000);
+    // The stream is being reopened: a press pauses it, the next asks for it anew, still offline.
+    const button = page.getByTestId('play-button');
+    await button.click();
+    await expect(button).toHaveAccessibleName('Abspielen');
+    await button.click();
+    await page.waitForTimeout(10_000);
+    const before = await playhead(page);
+    await page.context().setOffline(false);
+    const seconds = await secondsUntilAudioPast(page, before.currentTime);
+    console.log(
+      `press while reopening, offline: audio ${seconds.toFixed(1)} s after the network is back`,
+    );
+    expect(seconds).toBeLessThanOrEqual(15);
+    await expect(button).toHaveAccessibleName('Pause');
   });
 });
 

@@ -39,6 +39,23 @@ describe('reconnectLoop', () => {
     loop.controller.abort();
   });
 
+  it('follows an attempt that took as long as the wait at once', async () => {
+    const controller = new AbortController();
+    const startedAt: number[] = [];
+    const attempt = async (): Promise<Attempt> => {
+      startedAt.push(Date.now());
+      // As a request that got no answer head in time.
+      await new Promise((resolve) => setTimeout(resolve, 10_000));
+      return { delivered: false, reason: 'test' };
+    };
+    void reconnectLoop(attempt, jest.fn(), controller.signal).catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(60_000);
+    // In whole seconds, as above.
+    const gaps = startedAt.slice(1).map((at, i) => Math.floor((at - startedAt[i]!) / 1000));
+    expect(gaps.slice(0, 5)).toEqual([10, 10, 10, 10, 10]);
+    controller.abort();
+  });
+
   it('ends with the abort during a wait and starts no further attempt', async () => {
     const loop = run([]);
     await jest.advanceTimersByTimeAsync(1500);

@@ -5,8 +5,9 @@ import type { Attempt } from './streamSession';
 
 /**
  * Runs attempts one after the other until `signal` aborts: after each, the listener hears of the
- * drop and the next waits 0, 1, 2 … 5 s, counted afresh once an attempt delivered audio. Ends
- * only by the abort (or an attempt that throws).
+ * drop and the next starts 0, 1, 2 … 5 s after the one before it did, counted afresh once an
+ * attempt delivered audio; an attempt that took that long already (one that got no answer in
+ * time) is followed at once. Ends only by the abort (or an attempt that throws).
  */
 export async function reconnectLoop(
   attemptOnce: () => Promise<Attempt>,
@@ -14,11 +15,13 @@ export async function reconnectLoop(
   signal: AbortSignal,
 ): Promise<never> {
   for (let attempt = 0; ;) {
+    const startedAt = Date.now();
     const { delivered, reason } = await attemptOnce();
     signal.throwIfAborted();
     attempt = delivered ? 1 : attempt + 1;
     log.info(`Stream dropped (${reason}); opening it again`);
     interrupted();
-    await delay(reconnectDelay(attempt), signal);
+    const waited = delivered ? 0 : Date.now() - startedAt;
+    await delay(Math.max(0, reconnectDelay(attempt) - waited), signal);
   }
 }

@@ -1,11 +1,12 @@
 import { FakeElement, ScriptedBody } from '../../../test/fakes/FakeStream';
+import { RedirectRefusedError } from '../../platform/checkedFetch';
 import { log } from '../../platform/log';
 import type { AudioFeed } from './AudioFeed';
 import { attemptViaMediaSource } from './attemptViaMediaSource';
 import { PlayheadTitles } from './PlayheadTitles';
 import type { StreamEnvironment, StreamResponse, StreamSession } from './streamSession';
 
-type Answer = StreamResponse | 'refused';
+type Answer = StreamResponse | 'refused' | 'redirected';
 
 const audio = (body: ScriptedBody, type = 'audio/mpeg'): StreamResponse => ({
   ok: true,
@@ -22,7 +23,7 @@ function session(answers: Answer[], { reachable = false, feed = null as AudioFee
     restart: async () => undefined,
   }));
   const env: StreamEnvironment = {
-    fetch: async (_url, init) => {
+    fetch: async (url, init) => {
       if (init.mode === 'no-cors') {
         if (reachable) return { ok: false, status: 0, headers: new Headers(), body: null };
         throw new TypeError('Failed to fetch');
@@ -30,6 +31,7 @@ function session(answers: Answer[], { reachable = false, feed = null as AudioFee
       requests.push(init);
       const answer = answers.shift() ?? 'refused';
       if (answer === 'refused') throw new TypeError('Failed to fetch');
+      if (answer === 'redirected') throw new RedirectRefusedError(url, 'http://other.test/q');
       return answer;
     },
     isSupported: (type) => type === 'audio/mpeg',
@@ -72,6 +74,12 @@ describe('attemptViaMediaSource', () => {
       [],
       true,
       { fallback: true, reason: 'read refused (Failed to fetch)', lasting: false },
+    ],
+    [
+      'an answer from another origin is a failed attempt, not one for the element',
+      ['redirected', 'redirected'],
+      true,
+      { delivered: false, reason: 'answer redirected from http://s.test to http://other.test' },
     ],
     [
       'no network is a failed attempt',

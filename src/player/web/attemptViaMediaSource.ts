@@ -1,3 +1,4 @@
+import { RedirectRefusedError } from '../../platform/checkedFetch';
 import { log } from '../../platform/log';
 import { feedResponse } from './feedResponse';
 import { IcyDemuxer, type StreamDemuxer } from './IcyDemuxer';
@@ -27,6 +28,8 @@ export async function attemptViaMediaSource(session: StreamSession): Promise<Att
     response = await request(session, session.asksMetadata);
   } catch (error) {
     signal.throwIfAborted();
+    // Read from another origin than asked: a failure, never a reason to let the element follow it.
+    if (error instanceof RedirectRefusedError) return { delivered: false, reason: error.message };
     try {
       if (!session.asksMetadata) throw error;
       // The preflight the metadata costs may be what failed (stock Icecast answers none).
@@ -37,6 +40,9 @@ export async function attemptViaMediaSource(session: StreamSession): Promise<Att
       }
     } catch (plainError) {
       signal.throwIfAborted();
+      if (plainError instanceof RedirectRefusedError) {
+        return { delivered: false, reason: plainError.message };
+      }
       if (await probeReadRefused(env, session.url, signal)) {
         return fallBack(`read refused (${describe(plainError)})`, false);
       }

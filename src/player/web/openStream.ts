@@ -1,3 +1,4 @@
+import { refuseOtherOrigin } from '../../platform/checkedFetch';
 import { log } from '../../platform/log';
 import { attemptViaElement } from './attemptViaElement';
 import { attemptViaMediaSource } from './attemptViaMediaSource';
@@ -17,7 +18,7 @@ export type {
 export type StreamConnection = { readonly close: () => void };
 
 const browserEnvironment: StreamEnvironment = {
-  fetch: (url, init) => fetch(url, init),
+  fetch: async (url, init) => refuseOtherOrigin(url, await fetch(url, init)),
   isSupported: MseFeed.isSupported,
   attach: MseFeed.attach,
 };

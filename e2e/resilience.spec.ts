@@ -85,19 +85,31 @@ const playhead = (page: Page): Promise<Playhead> =>
     };
   });
 
-/** Seconds from now until the playhead moves past `beyond`, on audio that came after now. */
-async function secondsUntilAudioPast(page: Page, beyond: number): Promise<number> {
+/**
+ * Seconds from now until the playhead, standing still now, moves on again. A new connection may
+ * come with a new MediaSource, whose timeline starts again at 0, so only the movement counts.
+ */
+async function secondsUntilAudio(page: Page): Promise<number> {
   const from = Date.now();
   let last = await playhead(page);
   for (;;) {
     // Sampled as a listener would notice, four times a second; the test's time-out bounds it.
     await page.waitForTimeout(250);
     const now = await playhead(page);
-    if (now.currentTime > beyond && now.currentTime > last.currentTime) {
-      return (Date.now() - from) / 1000;
-    }
+    if (now.currentTime > last.currentTime) return (Date.now() - from) / 1000;
     last = now;
   }
+}
+
+/** Waits until the buffer has run out: the playhead stands still across a second. */
+async function silent(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = (await playhead(page)).currentTime;
+      await page.waitForTimeout(1000);
+      return (await playhead(page)).currentTime - before;
+    })
+    .toBe(0);
 }
 
 test.describe('listening when the stream does not answer', () => {
@@ -112,12 +124,12 @@ test.describe('listening when the stream does not answer', () => {
     await control(proxyControl(), '/up');
     await startPlaying(page);
     await playFor(page, 3);
-    const atCut = await playhead(page);
     await control(proxyControl(), '/hang');
     // Long enough for several opens to be given up on, and for the buffer to run out.
     await page.waitForTimeout(25_000);
+    await silent(page);
     await control(proxyControl(), '/up');
-    const seconds = await secondsUntilAudioPast(page, atCut.bufferedEnd);
+    const seconds = await secondsUntilAudio(page);
     console.log(`hang after a reset: audio ${seconds.toFixed(1)} s after the server answers again`);
     // The goal is 10 s; a busy machine gets a few more.
     expect(seconds).toBeLessThanOrEqual(15);
@@ -140,14 +152,44 @@ test.describe('listening when the stream does not answer', () => {
     await expect(button).toHaveAccessibleName('Abspielen');
     await button.click();
     await page.waitForTimeout(10_000);
-    const before = await playhead(page);
+    await silent(page);
     await page.context().setOffline(false);
-    const seconds = await secondsUntilAudioPast(page, before.currentTime);
+    const seconds = await secondsUntilAudio(page);
     console.log(
       `press while reopening, offline: audio ${seconds.toFixed(1)} s after the network is back`,
     );
     expect(seconds).toBeLessThanOrEqual(15);
     await expect(button).toHaveAccessibleName('Pause');
+  });
+});
+
+test.describe('choosing a quality while the stream is reopened', () => {
+  test.afterEach(async () => {
+    await control(proxyControl(), '/up');
+  });
+
+  test('every open after the choice asks for the new quality', async ({ page }) => {
+    await control(proxyControl(), `/watch?path=${encodeURIComponent(`/stream/${STATION}/`)}`);
+    await control(proxyControl(), '/up');
+    await startPlaying(page);
+    await playFor(page, 2);
+    await control(proxyControl(), '/down');
+    await page.waitForTimeout(2000);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(`/stream/${STATION}/`)) asked.push(request.url());
+    });
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('menu-Einstellungen').click();
+    await page.getByTestId('quality-high').click();
+    await page.getByTestId('appbar-back').click();
+    await page.waitForTimeout(3000);
+    await control(proxyControl(), '/up');
+    await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
+    await playFor(page, 1);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter((url) => !url.endsWith('/tunein-mp3'))).toEqual([]);
+    await page.getByTestId('play-button').click();
   });
 });
 

@@ -1,6 +1,7 @@
 // The web build's first load beside a blank Expo app of the same versions: both are built and
 // served alike (gzip), then loaded in turn, cold, unthrottled and throttled, and the medians and
-// their ratios printed.
+// their ratios printed. Then the first sound: the play button tapped every 150 ms from the moment
+// it shows, on a stream that starts with a 64 KiB burst and on one with none.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,8 +9,10 @@ import { join } from 'node:path';
 import { startProgrammeService } from '../../programme-service/src/server';
 import { exportWebApp } from '../../tooling/webShell/exportWebApp';
 import { launchChromium } from '../web/launchChromium';
+import { type SoundFigures, measureFirstSound } from './measureFirstSound';
 import { type LoadFigures, type LoadTarget, type Profile, measureLoad } from './measureLoad';
 import { serveCompressed } from './serveCompressed';
+import { startSwitchProxy } from './switchProxy';
 
 const root = join(__dirname, '..', '..');
 const out = join(root, 'dist-bench-load');
@@ -26,15 +29,20 @@ const profiles: Profile[] = [
   },
 ];
 
-/** The blank reference app, exported as Expo makes it. */
-function exportReference(outputDir: string): void {
+const BURSTS = [
+  { name: '64 KiB burst', bytes: 64 * 1024 },
+  { name: 'no burst', bytes: 0 },
+];
+
+/** The blank reference app, exported as Expo makes it, its button playing the given stream. */
+function exportReference(outputDir: string, streamUrl: string): void {
   const built = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
     {
       cwd: join(__dirname, '..', 'reference'),
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: { ...process.env, NODE_ENV: 'production', EXPO_PUBLIC_REFERENCE_STREAM_URL: streamUrl },
     },
   );
   if (built.status !== 0) throw new Error('the web export of the reference app failed');
@@ -92,19 +100,51 @@ function printTable(profile: Profile, app: LoadFigures[], reference: LoadFigures
   console.log(`| icons drawn after the logo | ${cell(iconsAfterLogo, 'ms')} | | |`);
 }
 
+function printSoundTable(
+  profile: Profile,
+  sounds: { burst: string; app: SoundFigures[]; reference: SoundFigures[] }[],
+): void {
+  const ms = (value: number | null) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
+  console.log(`\n${profile.name}, first sound, median of ${sounds[0]?.app.length ?? 0} loads each`);
+  console.log(`| figure | app | blank Expo app + <audio> | ratio |`);
+  console.log(`|---|---:|---:|---:|`);
+  for (const { burst, app, reference } of sounds) {
+    const pick = (loads: SoundFigures[]) =>
+      median(loads.flatMap((f) => (f.firstSound === null ? [] : [f.firstSound])));
+    const ours = pick(app);
+    const theirs = pick(reference);
+    const ratio = ours !== null && theirs ? `${(ours / theirs).toFixed(2)}x` : 'n/a';
+    const silent = app.filter((f) => f.firstSound === null).length;
+    console.log(
+      `| first sound, ${burst} | ${ms(ours)}${silent ? ` (${silent} silent)` : ''} | ${ms(theirs)} | ${ratio} |`,
+    );
+    const idle = (loads: SoundFigures[]) => median(loads.map((f) => f.idleTaps)) ?? 0;
+    console.log(`| taps that did nothing, ${burst} | ${idle(app)} | ${idle(reference)} | |`);
+  }
+}
+
 async function main(): Promise<void> {
-  const service = await startProgrammeService({ port: 0, host: '127.0.0.1' });
+  const services = await Promise.all(
+    BURSTS.map((burst) =>
+      startProgrammeService({ port: 0, host: '127.0.0.1', burstBytes: burst.bytes }),
+    ),
+  );
+  const [service] = services;
+  if (!service) throw new Error('no programme service');
+  // Both builds stream through one address, which is switched between the two services.
+  const streams = await startSwitchProxy(service.url);
   const appDir = join(out, 'app');
   const referenceDir = join(out, 'reference');
   await exportWebApp(
     appDir,
     {
       EXPO_PUBLIC_API_HOST: service.url,
-      EXPO_PUBLIC_STREAM_HOST_PATTERN: `${service.url}/stream/{name}`,
+      EXPO_PUBLIC_STREAM_HOST_PATTERN: `${streams.url}/stream/{name}`,
     },
     { quiet: true },
   );
-  exportReference(referenceDir);
+  // The stream the app plays first: the first station in the default quality.
+  exportReference(referenceDir, `${streams.url}/stream/Quorvane/tunein-aacplus`);
   const appServer = await serveCompressed(appDir);
   const referenceServer = await serveCompressed(referenceDir);
   const browser = await launchChromium();
@@ -125,11 +165,26 @@ async function main(): Promise<void> {
       }
       printTable(profile, appLoads, referenceLoads);
     }
+    for (const profile of profiles) {
+      const sounds = [];
+      for (const [i, burst] of BURSTS.entries()) {
+        streams.switchTo(services[i]!.url);
+        const appSounds: SoundFigures[] = [];
+        const referenceSounds: SoundFigures[] = [];
+        for (let load = 0; load < LOADS; load += 1) {
+          referenceSounds.push(await measureFirstSound(browser, referenceServer.url, profile));
+          appSounds.push(await measureFirstSound(browser, appServer.url, profile));
+        }
+        sounds.push({ burst: burst.name, app: appSounds, reference: referenceSounds });
+      }
+      printSoundTable(profile, sounds);
+    }
   } finally {
     await browser.close();
     appServer.server.close();
     referenceServer.server.close();
-    await service.close();
+    await streams.close();
+    await Promise.all(services.map((running) => running.close()));
   }
 }
 

@@ -9,7 +9,11 @@ export const NOT_SAVED_MESSAGE = 'Konnte nicht gespeichert werden';
 export function StoreRefusalNotice() {
   const toast = useToast();
   useEffect(
-    () => keyValueStore.onFirstRefusal(() => toast.show({ message: NOT_SAVED_MESSAGE })),
+    // In the middle, where it covers none of the controls of the screen the choice was made on.
+    () =>
+      keyValueStore.onFirstRefusal(() =>
+        toast.show({ message: NOT_SAVED_MESSAGE, position: 'middle' }),
+      ),
     [toast],
   );
   return null;

@@ -20,6 +20,12 @@ const benches: { name: string; command: string; args: string[]; env?: Record<str
   },
   { name: 'first web load', command: 'npx', args: ['tsx', 'bench/load/firstLoad.ts'] },
   { name: 'programme service', command: 'npx', args: ['tsx', 'programme-service/bench/bench.ts'] },
+  {
+    name: 'station step',
+    command: 'npx',
+    args: ['tsx', 'bench/stationStep.bench.ts'],
+    env: { BENCH_WEB_EXPORT_FRESH: '1' },
+  },
   { name: 'stream start', command: 'npx', args: ['tsx', 'bench/audioStart.bench.ts'] },
   { name: 'stream start on Icecast', command: 'npx', args: ['tsx', 'bench/icecastStart.bench.ts'] },
   { name: 'stream drops', command: 'npx', args: ['tsx', 'bench/dropTable.bench.ts'] },

@@ -49,8 +49,7 @@ describe('SleepTimerButton', () => {
     for (const minutes of [15, 30, 45, 60, 90]) {
       expect(screen.getByTestId(`sleep-${minutes}`)).toHaveTextContent(`${minutes} Minuten`);
     }
-    expect(screen.getByTestId('sleep-show-end')).toHaveTextContent(/Bis Sendungsende/);
-    expect(screen.getByTestId('sleep-show-end')).toHaveTextContent(/22:00/);
+    expect(screen.getByTestId('sleep-show-end')).toHaveTextContent('Bis Sendungsende · 22:00');
     expect(screen.queryByTestId('sleep-cancel')).toBeNull();
 
     await choose('sleep-show-end');

@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { Icon } from '../../shell/widgets/Icon';
 import type { Station } from '../../stations/Station';
-import { SleepTimerDialog } from './SleepTimerDialog';
+import { SleepTimerChoice } from './SleepTimerChoice';
 import { useSleepTimerState, useSleepTimerText } from './useSleepTimer';
 
 type Props = { station: Station };
@@ -34,12 +34,9 @@ export function SleepTimerButton({ station }: Props) {
           )}
         </>
       </TouchableRipple>
-      <SleepTimerDialog
-        visible={open}
-        running={running}
-        station={station}
-        onClose={() => setOpen(false)}
-      />
+      {open && (
+        <SleepTimerChoice running={running} station={station} onClose={() => setOpen(false)} />
+      )}
     </>
   );
 }

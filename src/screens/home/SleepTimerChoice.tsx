@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MenuItem, Portal, Surface, TouchableRipple } from 'react-native-paper';
+
+import { addKeyShortcut } from '../../platform/keyShortcuts';
+import { moveFocusTo } from '../../platform/keyboardFocus';
+import { MINUTE_MS } from '../../player/createSleepTimer';
+import { sleepTimer } from '../../player/sleepTimer';
+import { Icon } from '../../shell/widgets/Icon';
+import type { Station } from '../../stations/Station';
+import { clockTime } from '../lists/clockTime';
+import { useShowEnd } from './useShowEnd';
+import { useSleepTimerText } from './useSleepTimer';
+
+const DURATIONS = [15, 30, 45, 60, 90] as const;
+const MORE_MINUTES = 15;
+
+// The station comes as a value: the portal draws the choice outside the app state's provider.
+type Props = { running: boolean; station: Station; onClose: () => void };
+
+/**
+ * The sleep timer's choice: how long to play on, or, while it runs, more time or none. Made of
+ * the kit parts the player's menu uses, so it adds no code of the kit to the first load.
+ */
+export function SleepTimerChoice({ running, station, onClose }: Props) {
+  // The open choice takes the keyboard's focus and gives it back when it closes.
+  const giveFocusBack = useRef(() => {});
+  const takeFocus = useCallback((choice: View | null) => {
+    if (choice) giveFocusBack.current = moveFocusTo(choice);
+  }, []);
+  const close = useCallback(() => {
+    giveFocusBack.current();
+    onClose();
+  }, [onClose]);
+  useEffect(() => addKeyShortcut('Escape', close), [close]);
+  const choose = (act: () => void) => () => {
+    act();
+    close();
+  };
+  return (
+    <Portal>
+      <Pressable
+        testID="sleep-backdrop"
+        tabIndex={-1}
+        accessibilityLabel="Schließen"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={close}
+      />
+      <View style={styles.place} pointerEvents="box-none">
+        <Surface
+          ref={takeFocus}
+          accessibilityRole="menu"
+          accessibilityLabel="Schlaf-Timer"
+          style={styles.choice}
+          elevation={4}
+        >
+          <Text style={styles.title}>Schlaf-Timer</Text>
+          {running ? <Running choose={choose} /> : <Durations station={station} choose={choose} />}
+          <TouchableRipple accessibilityRole="button" onPress={close} style={styles.cancel}>
+            <Text style={styles.cancelText}>ABBRECHEN</Text>
+          </TouchableRipple>
+        </Surface>
+      </View>
+    </Portal>
+  );
+}
+
+type Choose = (act: () => void) => () => void;
+
+function Running({ choose }: { choose: Choose }) {
+  const text = useSleepTimerText();
+  return (
+    <>
+      {text !== null && <Text style={styles.left}>Noch {text}</Text>}
+      <MenuItem
+        testID="sleep-plus-15"
+        title="+15 Minuten"
+        leadingIcon={(props) => <Icon name="mci timer-plus-outline" {...props} />}
+        onPress={choose(() => sleepTimer.extend(MORE_MINUTES))}
+      />
+      <MenuItem
+        testID="sleep-cancel"
+        title="Timer aus"
+        leadingIcon={(props) => <Icon name="mci timer-off-outline" {...props} />}
+        onPress={choose(() => sleepTimer.cancel())}
+      />
+    </>
+  );
+}
+
+function Durations({ station, choose }: { station: Station; choose: Choose }) {
+  const showEnd = useShowEnd(station);
+  return (
+    <>
+      {DURATIONS.map((minutes) => (
+        <MenuItem
+          key={minutes}
+          testID={`sleep-${minutes}`}
+          title={`${minutes} Minuten`}
+          onPress={choose(() => sleepTimer.runUntil(Date.now() + minutes * MINUTE_MS))}
+        />
+      ))}
+      {typeof showEnd === 'number' && (
+        <MenuItem
+          testID="sleep-show-end"
+          title={`Bis Sendungsende · ${clockTime(showEnd)}`}
+          onPress={choose(() => sleepTimer.runUntil(showEnd))}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  place: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choice: {
+    width: '85%',
+    maxWidth: 320,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingBottom: 8,
+    backgroundColor: 'white',
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: '500',
+    color: 'rgba(0,0,0,0.87)',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  left: { fontSize: 14, color: 'rgba(0,0,0,0.6)', paddingHorizontal: 16, paddingBottom: 4 },
+  cancel: { alignSelf: 'flex-end', marginTop: 4, marginRight: 8, padding: 8, borderRadius: 4 },
+  // Dark grey, not the station's colour: some are too faint on white.
+  cancelText: { fontSize: 14, fontWeight: '500', letterSpacing: 1, color: '#5f5f5f' },
+});

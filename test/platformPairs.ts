@@ -6,6 +6,8 @@
 import type * as AppInitialSafeAreaMetrics from '../src/app/initialSafeAreaMetrics';
 import type * as AppInitialSafeAreaMetricsWeb from '../src/app/initialSafeAreaMetrics.web';
 import type * as AppLinking from '../src/app/linking';
+import type * as AppStartAfterFirstStream from '../src/app/startAfterFirstStream';
+import type * as AppStartAfterFirstStreamWeb from '../src/app/startAfterFirstStream.web';
 import type * as AppLinkingWeb from '../src/app/linking.web';
 import type * as ImagesStationImages from '../src/images/stationImages';
 import type * as ImagesStationImagesWeb from '../src/images/stationImages.web';
@@ -45,6 +47,7 @@ type Implements<Contract, Half extends Contract> = Half;
 export type PlatformPairs = [
   Implements<typeof AppInitialSafeAreaMetrics, typeof AppInitialSafeAreaMetricsWeb>,
   Implements<typeof AppLinking, typeof AppLinkingWeb>,
+  Implements<typeof AppStartAfterFirstStream, typeof AppStartAfterFirstStreamWeb>,
   Implements<typeof ImagesStationImages, typeof ImagesStationImagesWeb>,
   Implements<typeof PlatformBrowserThemeColor, typeof PlatformBrowserThemeColorWeb>,
   Implements<typeof PlatformKeyboardFocus, typeof PlatformKeyboardFocusWeb>,

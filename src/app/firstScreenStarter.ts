@@ -8,7 +8,7 @@ import type { PlayerState } from '../player/AudioPlayerService';
 import { createPlayerControl } from '../player/createPlayerControl';
 import { createSerialQueue } from '../player/createSerialQueue';
 import { createBrowserAudioPlayer } from '../player/web/createBrowserAudioPlayer';
-import { offerStartedPlayer } from '../player/web/startedPlayer';
+import { offerStartedPlayer, offerStartingStream } from '../player/web/startedPlayer';
 import { playButtonGlyph, playButtonLabel } from '../screens/home/playButtonGlyph';
 import { glyphMap } from '../shell/widgets/iconFont/materialCommunitySubset';
 import { Stations } from '../stations/Stations';
@@ -54,7 +54,33 @@ function showState(state: PlayerState): void {
   text.textContent = String.fromCodePoint(codePoint);
 }
 
-const tap = () => runDetached('a tap on the first screen', queue.run(toggle));
+// The app waits for a stream being started, at most this long, before it takes the main thread.
+const START_WAIT_MS = 3000;
+const STARTING: ReadonlySet<PlayerState> = new Set(['none', 'ready', 'loading', 'buffering']);
+
+/** Until the stream sounds, or is paused or fails, or the wait is over. */
+function untilSounding(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      watch.remove();
+      resolve();
+    };
+    const timer = setTimeout(done, START_WAIT_MS);
+    const watch = audio.addEventListener('stateChange', (state) => {
+      if (!STARTING.has(state)) done();
+    });
+    void audio.getState().then((state) => {
+      if (!STARTING.has(state)) done();
+    });
+  });
+}
+
+const tap = () => {
+  const task = queue.run(toggle);
+  offerStartingStream(task.then(untilSounding, () => undefined));
+  runDetached('a tap on the first screen', task);
+};
 
 audio.addEventListener('stateChange', showState);
 offerStartedPlayer(audio);

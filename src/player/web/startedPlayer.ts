@@ -16,3 +16,15 @@ export function adoptStartedPlayer(): AudioPlayerService | null {
   delete holder.tarvioStartedPlayer;
   return player;
 }
+
+type StartingWindow = { tarvioStreamStarting?: Promise<void> };
+
+/** Marks a stream the starter is starting, until it sounds, stops or fails. */
+export function offerStartingStream(starting: Promise<void>): void {
+  (globalThis as StartingWindow).tarvioStreamStarting = starting;
+}
+
+/** The stream the starter is starting, if any: the app starts after it, not in its way. */
+export function startingStream(): Promise<void> | null {
+  return (globalThis as StartingWindow).tarvioStreamStarting ?? null;
+}

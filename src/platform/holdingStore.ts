@@ -1,7 +1,12 @@
-import type { KeyValueStore, StorageKey } from './keyValueStore';
 import { log } from './log';
 
-export type HoldingStore = KeyValueStore & {
+/** A store of texts under keys, as the device's store is. */
+type TextStore<Key extends string> = {
+  read(key: Key): Promise<string | null>;
+  write(key: Key, value: string): Promise<void>;
+};
+
+export type HoldingStore<Key extends string> = TextStore<Key> & {
   /**
    * Calls `listener` at the first write the store refuses in this run, or at once when one has
    * been refused already; gives the remover.
@@ -15,8 +20,8 @@ export type HoldingStore = KeyValueStore & {
  * that the screen shows what plays and a profile is sent as entered. A refused write is logged
  * and completes as written; the store keeps what it held for the next start.
  */
-export function createHoldingStore(store: KeyValueStore): HoldingStore {
-  const held = new Map<StorageKey, string>();
+export function createHoldingStore<Key extends string>(store: TextStore<Key>): HoldingStore<Key> {
+  const held = new Map<Key, string>();
   const listeners = new Set<() => void>();
   let refused = false;
 

@@ -11,7 +11,7 @@ export type KeyValueStore = {
 };
 
 /** The listener's settings; a choice the device refuses to keep still holds for the run. */
-export const keyValueStore: HoldingStore = createHoldingStore({
+export const keyValueStore: HoldingStore<StorageKey> = createHoldingStore<StorageKey>({
   read: (key) => AsyncStorage.getItem(key),
   write: (key, value) => AsyncStorage.setItem(key, value),
 });

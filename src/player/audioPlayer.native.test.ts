@@ -121,6 +121,17 @@ describe('set-up', () => {
   });
 });
 
+describe('volume', () => {
+  it('asks nothing before the set-up, and sets the level after it', async () => {
+    const { audio } = loadContext(native);
+    await audio.setVolume(0.5);
+    expect(native.callsOf('setVolume')).toEqual([]);
+    await audio.setupPlayer({ waitForBuffer: true });
+    await audio.setVolume(0.25);
+    expect(native.callsOf('setVolume')).toEqual([[0.25]]);
+  });
+});
+
 describe('calls', () => {
   it.each([
     ['play', 'play'],

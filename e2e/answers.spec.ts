@@ -15,10 +15,6 @@ async function setFault(fault: unknown): Promise<void> {
   if (!response.ok) throw new Error(`fault refused: ${await response.text()}`);
 }
 
-test.afterEach(async () => {
-  await fetch(`${service()}/__faults`, { method: 'DELETE' });
-});
-
 // Brontix's plan is opened by no other test, so the faults on it meet only this file's pages.
 async function openBrontixPlan(page: Page): Promise<void> {
   await page.goto('/');
@@ -36,7 +32,8 @@ test.describe('answers the app does not wait for or take', () => {
     const rows = page.getByTestId('showplan-row');
     const shown = await rows.allInnerTexts();
 
-    await setFault({ route: '/v1/showplan/10/1', behaviour: { kind: 'drip', ms: 1000 } });
+    // For the one request only: clearing every fault would clear those of tests running beside.
+    await setFault({ route: '/v1/showplan/10/1', behaviour: { kind: 'drip', ms: 1000 }, times: 1 });
     const asked = page.waitForRequest((r) => r.url().endsWith('/v1/showplan/10/1'));
     await page.getByTestId('refresh-button').first().click();
     await asked;
@@ -72,6 +69,7 @@ test.describe('answers the app does not wait for or take', () => {
       await setFault({
         route: '/v1/showplan/10/4',
         behaviour: { kind: 'redirect', status: 302, location: `http://127.0.0.1:${port}/x` },
+        times: 1,
       });
       await page.getByTestId('day-4').click();
       await expect.poll(() => hits).toBeGreaterThan(0);

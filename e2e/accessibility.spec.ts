@@ -1,0 +1,125 @@
+import { appStarted } from './appStarted';
+import AxeBuilder from '@axe-core/playwright';
+import { type Page, expect, test } from '@playwright/test';
+
+type State = { name: string; open: (page: Page) => Promise<void> };
+
+async function player(page: Page) {
+  await page.goto('/');
+  await appStarted(page);
+}
+
+async function tab(page: Page, key: string) {
+  await player(page);
+  await page.getByTestId(`tab-${key}`).click();
+}
+
+async function fromMenu(page: Page, entry: string, title: string) {
+  await player(page);
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId(`menu-${entry}`).click();
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+}
+
+const states: State[] = [
+  { name: 'live', open: player },
+  {
+    name: 'showplan',
+    open: async (page) => {
+      await tab(page, 'showplan');
+      await expect(page.getByTestId('showplan-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tracklist',
+    open: async (page) => {
+      await tab(page, 'tracklist');
+      await expect(page.getByTestId('tracklist-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'profile form',
+    open: async (page) => {
+      await tab(page, 'greetings');
+      await expect(page.getByTestId('greet-name')).toBeVisible();
+    },
+  },
+  {
+    name: 'dialog',
+    open: async (page) => {
+      await tab(page, 'greetings');
+      await page.getByTestId('greet-save').click();
+      await expect(page.getByTestId('dialog-ok')).toBeVisible();
+    },
+  },
+  {
+    name: 'greeting form',
+    open: async (page) => {
+      await page.addInitScript(() =>
+        window.localStorage.setItem(
+          'currentUser',
+          JSON.stringify({ name: 'Anna', location: 'Köln', age: '25' }),
+        ),
+      );
+      await tab(page, 'greetings');
+      await expect(page.getByTestId('greet-message')).toBeVisible();
+    },
+  },
+  {
+    name: 'drawer',
+    open: async (page) => {
+      await player(page);
+      await page.getByTestId('sidebar-open-button').click();
+      await expect(page.getByTestId('drawer-button-Quorvane')).toBeInViewport();
+    },
+  },
+  {
+    name: 'menu',
+    open: async (page) => {
+      await player(page);
+      await page.getByTestId('menu-button').click();
+      await expect(page.getByTestId('menu-Impressum')).toBeVisible();
+    },
+  },
+  { name: 'settings', open: (page) => fromMenu(page, 'Einstellungen', 'Einstellungen') },
+  { name: 'imprint', open: (page) => fromMenu(page, 'Impressum', 'Impressum') },
+  {
+    name: 'privacy',
+    open: (page) => fromMenu(page, 'Datenschutzerklärung', 'Datenschutzerklärung'),
+  },
+];
+
+const devices = [
+  { name: 'phone', use: { viewport: { width: 412, height: 860 }, hasTouch: true, isMobile: true } },
+  { name: 'desktop', use: { viewport: { width: 1280, height: 800 }, hasTouch: false } },
+];
+
+for (const device of devices) {
+  test.describe(`axe on the ${device.name}`, () => {
+    test.use(device.use);
+    for (const state of states) {
+      test(`${state.name} has no critical or serious violation`, async ({ page }) => {
+        await state.open(page);
+        // Animations that are still running (drawer, menu, dialog) would be read half-drawn.
+        await page.waitForFunction(() =>
+          document.getAnimations().every((animation) => animation.playState !== 'running'),
+        );
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        for (const violation of violations) {
+          console.log(
+            `axe\t${device.name}\t${state.name}\t${violation.id}\t${violation.impact}\t${violation.nodes.length}`,
+          );
+        }
+        const blocking = violations
+          .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+          .map((violation) => ({
+            rule: violation.id,
+            nodes: violation.nodes.map(
+              (node) => `${node.target.join(' ')}: ${node.failureSummary}`,
+            ),
+          }));
+        expect(blocking).toEqual([]);
+      });
+    }
+  });
+}

@@ -1,5 +1,5 @@
 import { appStarted } from './appStarted';
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
 type State = { name: string; open: (page: Page) => Promise<void> };
@@ -89,6 +89,10 @@ const states: State[] = [
   },
 ];
 
+// Of the moderate rules, those that a single-page app can keep: one main landmark holding the
+// content, and a first-level heading on every screen.
+const PAGE_STRUCTURE = ['landmark-one-main', 'page-has-heading-one', 'region'];
+
 const devices = [
   { name: 'phone', use: { viewport: { width: 412, height: 860 }, hasTouch: true, isMobile: true } },
   { name: 'desktop', use: { viewport: { width: 1280, height: 800 }, hasTouch: false } },
@@ -98,7 +102,9 @@ for (const device of devices) {
   test.describe(`axe on the ${device.name}`, () => {
     test.use(device.use);
     for (const state of states) {
-      test(`${state.name} has no critical or serious violation`, async ({ page }) => {
+      test(`${state.name} has no critical or serious violation and keeps the page's structure`, async ({
+        page,
+      }) => {
         await state.open(page);
         // Animations that are still running (drawer, menu, dialog) would be read half-drawn.
         await page.waitForFunction(() =>
@@ -107,11 +113,19 @@ for (const device of devices) {
         const { violations } = await new AxeBuilder({ page }).analyze();
         for (const violation of violations) {
           console.log(
-            `axe\t${device.name}\t${state.name}\t${violation.id}\t${violation.impact}\t${violation.nodes.length}`,
+            `axe\t${device.name}\t${state.name}\t${violation.id}\t${violation.impact}\t${violation.nodes.length}\t${violation.nodes
+              .map((node) => node.target.join(' '))
+              .join(', ')
+              .slice(0, 300)}`,
           );
         }
         const blocking = violations
-          .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+          .filter(
+            (violation) =>
+              violation.impact === 'critical' ||
+              violation.impact === 'serious' ||
+              PAGE_STRUCTURE.includes(violation.id),
+          )
           .map((violation) => ({
             rule: violation.id,
             nodes: violation.nodes.map(

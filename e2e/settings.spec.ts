@@ -4,7 +4,7 @@ const storedQuality = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('streamQuality'));
 
 const isHighlighted = (page: Page, value: string) =>
-  page.getByTestId(`quality-${value}`).evaluate((element) => element.getAttribute('aria-selected'));
+  page.getByTestId(`quality-${value}`).evaluate((element) => element.getAttribute('aria-pressed'));
 
 async function openSettings(page: Page) {
   await page.getByTestId('menu-button').click();

@@ -6,6 +6,7 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { setBrowserThemeColor } from '../platform/browserThemeColor';
+import { KitIcon } from '../shell/widgets/KitIcon';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { linking } from './linking';
 import { ScreenStack } from './ScreenStack';
@@ -17,6 +18,8 @@ import { useStateValue } from '../shell/state/StateProvider';
 import { ToastService } from '../shell/toast/ToastService';
 import type { AppTheme } from '../shell/state/AppState';
 
+const KIT_SETTINGS = { icon: KitIcon };
+
 const navigationTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#313131' } };
 
 export function AppShell() {
@@ -27,9 +30,9 @@ export function AppShell() {
   usePlaybackShortcut();
   useEffect(() => setBrowserThemeColor(theme.bgColorDark), [theme.bgColorDark]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView role="main" style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={KIT_SETTINGS}>
           <ToastService>
             <StoreRefusalNotice />
             <StatusBar barStyle="light-content" backgroundColor={theme.bgColorDark} />

@@ -4,9 +4,10 @@ export type { ShortcutKey } from './keyShortcuts';
 
 const KEYS: Record<ShortcutKey, string> = { Space: ' ', Escape: 'Escape' };
 
-// A focused text field types a blank, and a focused control acts on Space itself.
+// A focused text field types a blank, a focused control acts on Space itself, and a focused text
+// region scrolls by it.
 const OWNS_SPACE =
-  'input, textarea, select, [contenteditable="true"], button, a, [role="button"], [role="tab"], [role="menuitem"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"]';
+  'input, textarea, select, [contenteditable="true"], button, a, [role="region"], [role="button"], [role="tab"], [role="menuitem"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"]';
 
 function claimedBy(target: EventTarget | null, key: ShortcutKey): boolean {
   return key === 'Space' && target instanceof Element && target.closest(OWNS_SPACE) !== null;

@@ -12,3 +12,12 @@ export function moveFocusTo(_view: View | null): () => void {
 
 /** Takes `view` and everything in it out of the keyboard's and the screen reader's reach. */
 export function setOutOfReach(_view: View | null, _outOfReach: boolean): void {}
+
+/**
+ * Keeps the keyboard's focus inside `view` (a modal dialog): moves it to the first control there,
+ * lets Tab and Shift+Tab go round its controls only, and gives back a function that releases it and
+ * returns the focus where it was.
+ */
+export function trapFocus(_view: View | null): () => void {
+  return () => {};
+}

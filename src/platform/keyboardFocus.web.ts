@@ -20,3 +20,30 @@ export function setOutOfReach(view: View | null, outOfReach: boolean): void {
   const element = elementOf(view);
   if (element) element.inert = outOfReach;
 }
+
+export function trapFocus(view: View | null): () => void {
+  const element = elementOf(view);
+  const giveBack = moveFocusTo(view);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || !element) return;
+    const controls = [...element.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    const active = document.activeElement;
+    const inside = active instanceof Node && element.contains(active);
+    if (!first || !last) {
+      event.preventDefault();
+    } else if (event.shiftKey && (!inside || active === first)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (!inside || active === last)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    giveBack();
+  };
+}

@@ -1,11 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 
 import { PlayerScreen } from '../../screens/player/PlayerScreen';
 import { appEvents } from '../../shell/appEvents';
 import type { DrawerParamList, StackParamList } from '../../shell/routes';
 import { useStateValue } from '../../shell/state/StateProvider';
+import { BehindDrawer } from './BehindDrawer';
 import { StationDrawer } from './StationDrawer';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -25,8 +26,16 @@ export function PlayerDrawer() {
         drawerStyle: { width: DRAWER_WIDTH, backgroundColor: theme.bgColor },
       }}
     >
-      <Drawer.Screen name="DUMMY" component={PlayerScreen} />
+      <Drawer.Screen name="DUMMY" component={DrawerPlayerScreen} />
     </Drawer.Navigator>
+  );
+}
+
+function DrawerPlayerScreen(props: ComponentProps<typeof PlayerScreen>) {
+  return (
+    <BehindDrawer>
+      <PlayerScreen {...props} />
+    </BehindDrawer>
   );
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocusTo } from '../../platform/keyboardFocus';
 import { estimatedRowSize } from '../../screens/player/playerLayout';
+import { ScreenHeading } from '../../shell/widgets/ScreenHeading';
 import { Stations } from '../../stations/Stations';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { StationDrawerButton } from './StationDrawerButton';
@@ -24,9 +25,13 @@ export function StationDrawer({ closeDrawer }: { closeDrawer?: () => void }) {
   const buttonHeight = height / (Stations.length + 3);
   return (
     <ScrollView
+      role="navigation"
+      aria-label="Sender"
       contentContainerStyle={styles.content}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
+      {/* Open, the drawer is the screen, and the player screen under it is out of reach. */}
+      {open && <ScreenHeading text="Sender" />}
       {Stations.map((station) => (
         <StationDrawerButton
           key={station.name}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { runDetached } from '../../platform/log';
 import { sendGreeting } from '../../programme/profile/listenerProfile';
@@ -10,6 +9,7 @@ import { useStateStore } from '../../shell/state/StateProvider';
 import { Divider } from '../../shell/widgets/Divider';
 import { useToast } from '../../shell/toast/ToastService';
 import { AccentTextInput } from './AccentTextInput';
+import { ContainedButton } from './ContainedButton';
 import { isBlank } from './profileChecks';
 import { ProfileSummary } from './ProfileSummary';
 import { SENT_TOAST } from './sentToast';
@@ -62,15 +62,14 @@ export function GreetingForm({ profile, onEdit }: Props) {
         multiline
         numberOfLines={4}
       />
-      <Button
+      <ContainedButton
         testID="greet-send"
-        mode="contained"
         onPress={send}
         loading={sending > 0}
         accessibilityState={{ busy: sending > 0 }}
       >
         {sending > 0 ? SENDING_LABEL : 'Abschicken'}
-      </Button>
+      </ContainedButton>
       {failed && (
         <Text testID="greet-failed" accessibilityRole="alert" style={styles.failed}>
           {NOT_SENT_MESSAGE}

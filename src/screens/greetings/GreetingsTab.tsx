@@ -15,7 +15,9 @@ export function GreetingsTab() {
   const { view, showSaved, editProfile } = useGreetingsView();
   return (
     <KeyboardAwareScroll style={styles.page} contentContainerStyle={styles.content}>
-      <Headline style={styles.headline}>Wunschbox</Headline>
+      <Headline role="heading" aria-level={2} style={styles.headline}>
+        Wunschbox
+      </Headline>
       <Divider style={styles.divider} />
       {view.mode === 'user' && <UserForm initial={view.profile} onSaved={showSaved} />}
       {view.mode === 'greeting' && <GreetingForm profile={view.profile} onEdit={editProfile} />}

@@ -3,6 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import type { User } from '../../programme/profile/User';
 import { useStateValue } from '../../shell/state/StateProvider';
+import { shades } from '../../shell/colour/shades';
 
 type Props = { profile: User; onEdit: () => void };
 
@@ -19,7 +20,7 @@ export function ProfileSummary({ profile, onEdit }: Props) {
           testID="profile-edit"
           accessibilityLabel="Profil bearbeiten"
           icon="account-edit"
-          iconColor={station.color}
+          iconColor={shades.icon(station.color)}
           onPress={onEdit}
           style={styles.editButton}
         />

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { runDetached } from '../../platform/log';
 import { saveCurrentUser } from '../../programme/profile/listenerProfile';
 import { User } from '../../programme/profile/User';
 import { AccentTextInput } from './AccentTextInput';
+import { ContainedButton } from './ContainedButton';
 import { type ProfileProblems, problemLines, profileProblems } from './profileChecks';
 import { ValidationDialog } from './ValidationDialog';
 
@@ -59,9 +59,9 @@ export function UserForm({ initial, onSaved }: Props) {
         error={problems.age}
         keyboardType="default"
       />
-      <Button testID="greet-save" mode="contained" onPress={save} style={styles.button}>
+      <ContainedButton testID="greet-save" onPress={save} style={styles.button}>
         Speichern
-      </Button>
+      </ContainedButton>
       <ValidationDialog
         lines={problemLines(problems)}
         visible={dialogVisible}

@@ -15,6 +15,7 @@ import { DjAvatar } from './DjAvatar';
 import { playButtonGlyph, playButtonLabel } from './playButtonGlyph';
 import { SleepTimerButton } from './SleepTimerButton';
 import { Ticker } from './Ticker';
+import { shades } from '../../shell/colour/shades';
 
 /** The Live tab: what is on air on the selected station, and the play button. */
 export function HomeTab() {
@@ -36,7 +37,7 @@ export function HomeTab() {
         <Ticker
           testID="dj-name"
           text={show.dj}
-          style={[styles.dj, { color: station.color }]}
+          style={[styles.dj, { color: shades.largeText(station.color) }]}
           frameStyle={styles.djName}
         />
       </View>
@@ -60,7 +61,7 @@ export function HomeTab() {
           accessibilityLabel={playButtonLabel(glyph)}
           icon={glyph}
           size={50}
-          iconColor={theme.bgColor}
+          iconColor={shades.icon(theme.bgColor)}
           style={styles.playButton}
           onPress={() => runDetached('togglePlay', playerControl.togglePlay())}
         />

@@ -10,6 +10,7 @@ import { appEvents } from '../../shell/appEvents';
 import type { RouteName } from '../../shell/routes';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { Icon } from '../../shell/widgets/Icon';
+import { shades } from '../../shell/colour/shades';
 
 const ENTRIES: readonly { title: string; route: RouteName }[] = [
   { title: 'Einstellungen', route: 'Einstellungen' },
@@ -48,7 +49,7 @@ export function PlayerMenu() {
         onPress={() => setVisible(true)}
         style={styles.button}
       >
-        <Icon name="mci dots-vertical" size={25} color={theme.bgColor} />
+        <Icon name="mci dots-vertical" size={25} color={shades.icon(theme.bgColor)} />
       </TouchableRipple>
       {visible && (
         // The kit's anchored menu can miss its own first layout on web and never open, so the
@@ -61,7 +62,13 @@ export function PlayerMenu() {
             style={StyleSheet.absoluteFill}
             onPress={close}
           />
-          <Surface ref={takeFocus} style={[styles.menu, { top, right: 0 }]} elevation={4}>
+          <Surface
+            ref={takeFocus}
+            role="menu"
+            aria-label="Menü"
+            style={[styles.menu, { top, right: 0 }]}
+            elevation={4}
+          >
             {ENTRIES.map(({ title, route }, index) => [
               index === 1 && <Divider key="divider" />,
               <MenuItem

@@ -26,7 +26,8 @@ describe('the player screen', () => {
   it('toggles the drawer on a press of the strip and of the round button', async () => {
     const navigation = { toggleDrawer: jest.fn() };
     await renderWithState(<PlayerScreen navigation={navigation} />);
-    await fireEvent.press(screen.getByTestId('station-strip'));
+    // The strip is hidden from screen readers, who reach the drawer by the round button.
+    await fireEvent.press(screen.getByTestId('station-strip', { includeHiddenElements: true }));
     await fireEvent.press(screen.getByTestId('sidebar-open-button'));
     expect(navigation.toggleDrawer).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('sidebar-open-button')).toHaveAccessibleName('Sender wählen');

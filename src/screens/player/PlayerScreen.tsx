@@ -31,9 +31,10 @@ export function PlayerScreen({ navigation }: Props) {
     <View testID="player-row" style={[styles.row, sizeContainer]} onLayout={onRowLayout}>
       <Pressable
         testID="station-strip"
-        accessibilityLabel="Sender wählen"
-        // The round button is the keyboard's way to the drawer; one stop for it is enough.
+        // The round button is the keyboard's and the screen reader's way to the drawer; one stop
+        // for it is enough.
         tabIndex={-1}
+        aria-hidden
         // The web never reports the end of a quick tap as a press-out; a press ends every tap.
         onPress={toggleDrawer}
         style={[styles.strip, { backgroundColor: theme.bgColor }]}

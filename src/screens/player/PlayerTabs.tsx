@@ -10,6 +10,7 @@ import { PlayerTabBar } from './PlayerTabBar';
 import { PLAYER_TABS, type PlayerTab } from './playerTabList';
 import { TabPage } from './TabPage';
 import { TabPageHeight } from './tabPageHeight';
+import { shades } from '../../shell/colour/shades';
 
 type Props = {
   /** The tab view's area; given beforehand, the tab view's own first layout finds it unchanged. */
@@ -36,7 +37,7 @@ export function PlayerTabs({ area, pageHeight }: Props) {
             <route.Page />
           </TabPage>
         )}
-        renderTabBar={(props) => <PlayerTabBar {...props} color={theme.bgColor} />}
+        renderTabBar={(props) => <PlayerTabBar {...props} color={shades.icon(theme.bgColor)} />}
         lazy={buildWhenShown}
         initialLayout={area}
         pagerStyle={claimHorizontalSwipes}

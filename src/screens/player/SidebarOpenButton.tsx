@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { textOnSurface } from '../../shell/colour/shades';
 import type { AppTheme } from '../../shell/state/AppState';
 import { Icon } from '../../shell/widgets/Icon';
 import { sidebarButtonLayout } from './sidebarButtonLayout';
@@ -32,7 +33,12 @@ export function SidebarOpenButton({ theme, width, top, onPress }: Props) {
         onPress={onPress}
         style={styles.fill}
       >
-        <Icon name="mci play-circle-outline" size={geometry.iconSize} />
+        {/* White or black, whichever stands out on the station colour. */}
+        <Icon
+          name="mci play-circle-outline"
+          size={geometry.iconSize}
+          color={textOnSurface(theme.bgColor)}
+        />
       </TouchableRipple>
     </View>
   );

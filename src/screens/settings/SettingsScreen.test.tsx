@@ -7,6 +7,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { Drazolt } from '../../stations/Stations';
 import { SettingsScreen } from './SettingsScreen';
+import { shades } from '../../shell/colour/shades';
 
 const mockSwitchQuality = jest.fn();
 jest.mock('../../player/playerControl', () => ({
@@ -117,7 +118,7 @@ describe('the settings screen', () => {
     expect(label()).toHaveTextContent('AAC (256 KBit/s)');
   });
 
-  it('reads again when the station changes and draws the icons in its colour', async () => {
+  it('reads again when the station changes and draws the icons in a shade of its colour', async () => {
     useStore('medium');
     await renderWithState(
       <>
@@ -127,7 +128,8 @@ describe('the settings screen', () => {
     );
     await settle();
     const before = reads();
-    const drawn = () => JSON.stringify(screen.toJSON()).split(Drazolt.color).length - 1;
+    const shade = shades.toggleIcon(Drazolt.color);
+    const drawn = () => JSON.stringify(screen.toJSON()).split(shade).length - 1;
     expect(drawn()).toBe(0);
     await fireEvent.press(screen.getByTestId('select-drazolt'));
     await settle();

@@ -2,7 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ToggleButton } from 'react-native-paper';
 
 import { runDetached } from '../../platform/log';
+import { toggleState } from '../../platform/toggleState';
 import { playerControl } from '../../player/playerControl';
+import { shades } from '../../shell/colour/shades';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { ScreenAppBar } from '../../shell/widgets/ScreenAppBar';
 import { QUALITY_OPTIONS, qualityLabel } from './qualityOptions';
@@ -36,11 +38,10 @@ export function SettingsScreen() {
                   key={value}
                   testID={`quality-${value}`}
                   accessibilityLabel={label}
-                  // The kit states the highlight only to the phones' screen readers.
-                  aria-selected={value === shown}
+                  {...toggleState(value === shown)}
                   value={value}
                   icon={icon}
-                  iconColor={station.color}
+                  iconColor={shades.toggleIcon(station.color)}
                   theme={toggleTheme}
                 />
               ))}

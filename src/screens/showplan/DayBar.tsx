@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Divider } from '../../shell/widgets/Divider';
 import type { DayEntry } from './dayEntries';
@@ -17,34 +17,38 @@ export function DayBar({ days, selected, background, onSelect }: Props) {
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[styles.frame, { backgroundColor: background }]}
-      contentContainerStyle={styles.bar}
+      contentContainerStyle={styles.content}
     >
-      {days.map(({ dayIndex, dayName }) => {
-        const isSelected = dayIndex === selected;
-        return (
-          <Pressable
-            key={dayIndex}
-            testID={`day-${dayIndex}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => onSelect(dayIndex)}
-            style={styles.day}
-          >
-            <Text style={[styles.label, isSelected ? styles.selected : styles.other]}>
-              {dayName}
-            </Text>
-            {isSelected && <Divider style={styles.underline} />}
-          </Pressable>
-        );
-      })}
+      <View role="tablist" aria-label="Tag" style={styles.bar}>
+        {days.map(({ dayIndex, dayName }) => {
+          const isSelected = dayIndex === selected;
+          return (
+            <Pressable
+              key={dayIndex}
+              testID={`day-${dayIndex}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onSelect(dayIndex)}
+              style={styles.day}
+            >
+              <Text style={[styles.label, isSelected ? styles.selected : styles.other]}>
+                {dayName}
+              </Text>
+              {isSelected && <Divider style={styles.underline} />}
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flexGrow: 0 },
+  content: { flexGrow: 1 },
   bar: {
     flexGrow: 1,
+    flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'flex-start',
     columnGap: 5,

@@ -4,26 +4,27 @@ import { currentTime } from '../../platform/clock';
 import { type ShowplanEntry, isOnAir } from '../../programme/records/ShowplanEntry';
 import { Icon } from '../../shell/widgets/Icon';
 import { clockTime } from '../lists/clockTime';
+import { shades } from '../../shell/colour/shades';
 
 /** One slot: its times, the microphone while it is on air, and who hosts which show. */
 export function ShowplanRow({ show }: { show: ShowplanEntry }) {
-  const color = show.station.color;
+  const text = shades.text(show.station.color);
   const onAir = isOnAir(show, currentTime());
   return (
     <View testID="showplan-row" style={styles.row}>
       <View style={styles.times}>
-        <Text style={[styles.time, { color }]}>{clockTime(show.start)}</Text>
-        <Text style={[styles.time, { color }]}>{clockTime(show.end)}</Text>
+        <Text style={[styles.time, { color: text }]}>{clockTime(show.start)}</Text>
+        <Text style={[styles.time, { color: text }]}>{clockTime(show.end)}</Text>
       </View>
       <View style={styles.marker}>
         {onAir && (
           <View testID="onair-marker" accessibilityLabel="Läuft gerade">
-            <Icon name="mci microphone" size={25} color={color} />
+            <Icon name="mci microphone" size={25} color={shades.icon(show.station.color)} />
           </View>
         )}
       </View>
       <View style={styles.names}>
-        <Text style={[styles.moderator, { color: onAir ? color : 'white' }]}>{show.moderator}</Text>
+        <Text style={[styles.moderator, { color: onAir ? text : 'white' }]}>{show.moderator}</Text>
         <Text style={styles.name}>{show.name}</Text>
       </View>
     </View>
@@ -37,5 +38,6 @@ const styles = StyleSheet.create({
   marker: { flex: 1, maxWidth: 30, alignItems: 'center' },
   names: { flex: 5, paddingLeft: 8, paddingRight: 12 },
   moderator: { fontSize: 14 },
-  name: { fontSize: 12, color: 'grey' },
+  // A grey light enough to read at 4.5:1 on the dark grey.
+  name: { fontSize: 12, color: 'darkgrey' },
 });

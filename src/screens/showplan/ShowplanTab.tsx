@@ -10,6 +10,7 @@ import { RefreshableList } from '../lists/RefreshableList';
 import { DayBar } from './DayBar';
 import { TODAY, dayEntries } from './dayEntries';
 import { ShowplanRow } from './ShowplanRow';
+import { dayBarBackground, shades } from '../../shell/colour/shades';
 
 /** The selected station's plan for one of seven days, with the show on air marked. */
 export function ShowplanTab() {
@@ -25,7 +26,7 @@ export function ShowplanTab() {
       <DayBar
         days={dayEntries(new Date(currentTime()))}
         selected={dayIndex}
-        background={theme.bgColorDark}
+        background={dayBarBackground(theme.bgColorDark)}
         onSelect={setDayIndex}
       />
       <RefreshableList
@@ -36,7 +37,7 @@ export function ShowplanTab() {
         keptAt={plan.keptAt}
         refreshing={plan.refreshing}
         onRefresh={plan.reload}
-        color={station.color}
+        color={shades.icon(station.color)}
         ListEmptyComponent={<Text style={styles.empty}>Es wurden keine Sendungen gefunden.</Text>}
       />
     </View>

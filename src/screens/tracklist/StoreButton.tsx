@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Icon } from '../../shell/widgets/Icon';
+import { shades } from '../../shell/colour/shades';
 
 import type { LinkProps } from '../../platform/linkProps';
 
@@ -11,6 +12,7 @@ type Props = { testID: string; icon: string; label: string; color: string } & (
 
 /** A store button: a link where its address is known, else a press that finds it. */
 export function StoreButton({ testID, icon, label, color, ...action }: Props) {
+  const shade = shades.text(color);
   return (
     <TouchableRipple
       testID={testID}
@@ -21,8 +23,8 @@ export function StoreButton({ testID, icon, label, color, ...action }: Props) {
       style={styles.touch}
     >
       <View style={styles.content}>
-        <Icon name={icon} size={16} color={color} />
-        <Text style={[styles.label, { color }]}>{label}</Text>
+        <Icon name={icon} size={16} color={shade} />
+        <Text style={[styles.label, { color: shade }]}>{label}</Text>
       </View>
     </TouchableRipple>
   );

@@ -8,6 +8,7 @@ import { clockTime } from '../lists/clockTime';
 import { AmazonButton } from './AmazonButton';
 import { ITunesButton } from './ITunesButton';
 import { hasStoreButtons, storeButtons } from './storeButtons';
+import { shades } from '../../shell/colour/shades';
 
 const BUTTONS = { amazon: AmazonButton, itunes: ITunesButton } as const;
 
@@ -17,7 +18,9 @@ type Props = { track: TracklistEntry; station: Station };
 export function TracklistRow({ track, station }: Props) {
   return (
     <View testID="tracklist-row" style={styles.row}>
-      <Text style={[styles.time, { color: station.color }]}>{clockTime(track.playtime)}</Text>
+      <Text style={[styles.time, { color: shades.text(station.color) }]}>
+        {clockTime(track.playtime)}
+      </Text>
       <View style={styles.track}>
         <Text style={styles.artist}>{track.artist}</Text>
         <Text style={styles.title}>{track.title}</Text>

@@ -7,6 +7,7 @@ import { useListLoad } from '../../programme/useListLoad';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { RefreshableList } from '../lists/RefreshableList';
 import { TracklistRow } from './TracklistRow';
+import { shades } from '../../shell/colour/shades';
 
 /** The tracks the selected station played, each with links to the stores. */
 export function TracklistTab() {
@@ -30,7 +31,7 @@ export function TracklistTab() {
         keptAt={tracks.keptAt}
         refreshing={tracks.refreshing}
         onRefresh={tracks.reload}
-        color={station.color}
+        color={shades.icon(station.color)}
       />
     </View>
   );

@@ -1,23 +1,46 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
+import { Appbar, type MD2Theme, useTheme } from 'react-native-paper';
+
+import { textOnSurface } from '../colour/shades';
+import { useStateValue } from '../state/StateProvider';
 
 /** The kit's app bar of a screen above the player: a back action and the title. */
 export function ScreenAppBar({ title }: { title: string }) {
   const navigation = useNavigation();
+  const [{ theme }] = useStateValue();
+  const { fonts } = useTheme<MD2Theme>();
+  // The bar is the station colour; the kit's own choice of white or black can fall short of 4.5:1.
+  const color = textOnSurface(theme.bgColor);
   return (
     <Appbar.Header statusBarHeight={0}>
       <Appbar.Action
         testID="appbar-back"
         accessibilityLabel="Zurück"
         icon="arrow-left"
+        iconColor={color}
         onPress={() => navigation.goBack()}
         style={styles.back}
       />
-      <Appbar.Content title={title} />
+      <Appbar.Content
+        title={
+          // The screen's first-level heading, in the kit's title type.
+          <Text
+            role="heading"
+            aria-level={1}
+            numberOfLines={1}
+            style={[fonts.medium, styles.title, { color }]}
+          >
+            {title}
+          </Text>
+        }
+      />
     </Appbar.Header>
   );
 }
 
-// The kit's MD2 surface would paint a white disc behind the glyph.
-const styles = StyleSheet.create({ back: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  // The kit's MD2 surface would paint a white disc behind the glyph.
+  back: { backgroundColor: 'transparent' },
+  title: { fontSize: 20 },
+});

@@ -1,0 +1,28 @@
+import { useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+import { addKeyShortcut } from '../platform/keyShortcuts';
+import { trapFocus } from '../platform/keyboardFocus';
+
+/**
+ * Makes a shown dialog modal for the keyboard: the focus moves into it and stays there, Escape
+ * closes it, and on closing the focus returns to where it was. Gives the ref for the dialog's box.
+ */
+export function useModalFocus(visible: boolean, close: () => void): (box: View | null) => void {
+  const [box, setBox] = useState<View | null>(null);
+  // The latest close, so that a new function on each build does not move the focus again.
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (!visible || !box) return undefined;
+    const release = trapFocus(box);
+    const removeEscape = addKeyShortcut('Escape', () => closeRef.current());
+    return () => {
+      removeEscape();
+      release();
+    };
+  }, [visible, box]);
+  return setBox;
+}

@@ -11,6 +11,8 @@ import type * as AppStartAfterFirstStreamWeb from '../src/app/startAfterFirstStr
 import type * as AppLinkingWeb from '../src/app/linking.web';
 import type * as ImagesStationImages from '../src/images/stationImages';
 import type * as ImagesStationImagesWeb from '../src/images/stationImages.web';
+import type * as PlatformArrowKeys from '../src/platform/arrowKeys';
+import type * as PlatformArrowKeysWeb from '../src/platform/arrowKeys.web';
 import type * as PlatformBrowserThemeColor from '../src/platform/browserThemeColor';
 import type * as PlatformBrowserThemeColorWeb from '../src/platform/browserThemeColor.web';
 import type * as PlatformKeyboardFocus from '../src/platform/keyboardFocus';
@@ -23,6 +25,8 @@ import type * as PlatformLayoutLength from '../src/platform/layoutLength';
 import type * as PlatformLayoutLengthWeb from '../src/platform/layoutLength.web';
 import type * as PlatformSizeContainer from '../src/platform/sizeContainer';
 import type * as PlatformSizeContainerWeb from '../src/platform/sizeContainer.web';
+import type * as PlatformToggleState from '../src/platform/toggleState';
+import type * as PlatformToggleStateWeb from '../src/platform/toggleState.web';
 import type * as PlatformTouchStyle from '../src/platform/touchStyle';
 import type * as PlatformTouchStyleWeb from '../src/platform/touchStyle.web';
 import type * as PlayerAudioPlayer from '../src/player/audioPlayer';
@@ -36,6 +40,8 @@ import type * as ScreensPlayerSidebarButtonLayout from '../src/screens/player/si
 import type * as ScreensPlayerSidebarButtonLayoutWeb from '../src/screens/player/sidebarButtonLayout.web';
 import type * as ShellWidgetsIconFamilies from '../src/shell/widgets/iconFamilies';
 import type * as ShellWidgetsIconFamiliesWeb from '../src/shell/widgets/iconFamilies.web';
+import type * as ShellWidgetsScreenHeading from '../src/shell/widgets/ScreenHeading';
+import type * as ShellWidgetsScreenHeadingWeb from '../src/shell/widgets/ScreenHeading.web';
 import type * as StationsNoctaveImage from '../src/stations/noctaveImage';
 import type * as StationsNoctaveImageWeb from '../src/stations/noctaveImage.web';
 import type * as StationsVectorLogo from '../src/stations/VectorLogo';
@@ -49,12 +55,14 @@ export type PlatformPairs = [
   Implements<typeof AppLinking, typeof AppLinkingWeb>,
   Implements<typeof AppStartAfterFirstStream, typeof AppStartAfterFirstStreamWeb>,
   Implements<typeof ImagesStationImages, typeof ImagesStationImagesWeb>,
+  Implements<typeof PlatformArrowKeys, typeof PlatformArrowKeysWeb>,
   Implements<typeof PlatformBrowserThemeColor, typeof PlatformBrowserThemeColorWeb>,
   Implements<typeof PlatformKeyboardFocus, typeof PlatformKeyboardFocusWeb>,
   Implements<typeof PlatformKeyShortcuts, typeof PlatformKeyShortcutsWeb>,
   Implements<typeof PlatformLinkProps, typeof PlatformLinkPropsWeb>,
   Implements<typeof PlatformLayoutLength, typeof PlatformLayoutLengthWeb>,
   Implements<typeof PlatformSizeContainer, typeof PlatformSizeContainerWeb>,
+  Implements<typeof PlatformToggleState, typeof PlatformToggleStateWeb>,
   Implements<typeof PlatformTouchStyle, typeof PlatformTouchStyleWeb>,
   Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerNative>,
   Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerWeb>,
@@ -62,6 +70,7 @@ export type PlatformPairs = [
   Implements<typeof ScreensHomeTicker, typeof ScreensHomeTickerWeb>,
   Implements<typeof ScreensPlayerSidebarButtonLayout, typeof ScreensPlayerSidebarButtonLayoutWeb>,
   Implements<typeof ShellWidgetsIconFamilies, typeof ShellWidgetsIconFamiliesWeb>,
+  Implements<typeof ShellWidgetsScreenHeading, typeof ShellWidgetsScreenHeadingWeb>,
   Implements<typeof StationsNoctaveImage, typeof StationsNoctaveImageWeb>,
   Implements<typeof StationsVectorLogo, typeof StationsVectorLogoWeb>,
 ];

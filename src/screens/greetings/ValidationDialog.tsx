@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Modal, Paragraph, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shades } from '../../shell/colour/shades';
 import { useStateValue } from '../../shell/state/StateProvider';
@@ -7,12 +8,22 @@ import { useModalFocus } from '../../shell/useModalFocus';
 
 type Props = { lines: readonly string[]; visible: boolean; onDismiss: () => void };
 
+/**
+ * The kit's dialog, laid out on its modal as the kit's Dialog does, since only the modal lets the
+ * backdrop's name be German for the phones' screen readers.
+ */
 export function ValidationDialog({ lines, visible, onDismiss }: Props) {
   const [{ theme }] = useStateValue();
+  const { left, right } = useSafeAreaInsets();
   const box = useModalFocus(visible, onDismiss);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss}>
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        overlayAccessibilityLabel="Dialog schließen"
+        contentContainerStyle={[styles.dialog, { marginHorizontal: Math.max(left, right, 26) }]}
+      >
         {/* Announced as an alert dialog named by its title, its lines as the description. */}
         <View
           ref={box}
@@ -21,7 +32,6 @@ export function ValidationDialog({ lines, visible, onDismiss }: Props) {
           aria-modal
           aria-labelledby="validation-dialog-title"
           aria-describedby="validation-dialog-lines"
-          style={styles.box}
         >
           <Dialog.Title nativeID="validation-dialog-title">Uppps..</Dialog.Title>
           <Dialog.Content nativeID="validation-dialog-lines">
@@ -39,9 +49,18 @@ export function ValidationDialog({ lines, visible, onDismiss }: Props) {
             </Button>
           </Dialog.Actions>
         </View>
-      </Dialog>
+      </Modal>
     </Portal>
   );
 }
 
-const styles = StyleSheet.create({ box: { flexShrink: 1 } });
+// The kit's MD2 dialog: a white card with small corners, raised above the page.
+const styles = StyleSheet.create({
+  dialog: {
+    borderRadius: 4,
+    backgroundColor: 'white',
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 24,
+    justifyContent: 'flex-start',
+  },
+});

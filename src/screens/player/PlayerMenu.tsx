@@ -57,8 +57,11 @@ export function PlayerMenu() {
         <Portal>
           <Pressable
             testID="menu-backdrop"
-            // Escape is the keyboard's way out; the backdrop is for touches and clicks.
+            // Escape is the keyboard's way out; the backdrop is for touches, clicks and the
+            // phones' screen readers.
             tabIndex={-1}
+            accessibilityRole="button"
+            accessibilityLabel="Menü schließen"
             style={StyleSheet.absoluteFill}
             onPress={close}
           />

@@ -1,8 +1,11 @@
 import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
 import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { Melvira } from '../stations/Stations';
 import type { PlayerState } from './AudioPlayerService';
 import { FADE_MS, MINUTE_MS, createSleepTimer } from './createSleepTimer';
-import { createPlayerControl } from './createPlayerControl';
+import { type PlayerControl, createPlayerControl } from './createPlayerControl';
+
+type Control = PlayerControl;
 
 const START = Date.UTC(2026, 11, 25, 21, 0);
 
@@ -121,6 +124,35 @@ describe('the sleep timer', () => {
     await jest.advanceTimersByTimeAsync(at);
     timer.cancel();
     await jest.advanceTimersByTimeAsync(minutes(60));
+    expect(timer.getState()).toBeNull();
+    expect(audio.state).toBe('playing');
+    expect(audio.volume).toBe(1);
+  });
+
+  it.each([
+    [
+      'a pause and a press of play',
+      async (control: Control) => {
+        await control.togglePlay();
+        await control.togglePlay();
+      },
+    ],
+    [
+      'the next station',
+      async (control: Control) => {
+        control.switchStation(Melvira);
+        await control.followSelection();
+      },
+    ],
+  ])('during the fade, %s plays on at full volume and ends the timer', async (_, act) => {
+    const { audio, control, timer } = await setUp();
+    timer.runUntil(START + minutes(15));
+    await jest.advanceTimersByTimeAsync(minutes(15) + FADE_MS / 2);
+    expect(timer.getState()?.fading).toBe(true);
+
+    await act(control);
+    await jest.advanceTimersByTimeAsync(FADE_MS);
+
     expect(timer.getState()).toBeNull();
     expect(audio.state).toBe('playing');
     expect(audio.volume).toBe(1);

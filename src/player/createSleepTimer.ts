@@ -1,5 +1,5 @@
 import { runDetached } from '../platform/log';
-import type { AudioPlayerService, PlayerState } from './AudioPlayerService';
+import type { AudioPlayerService, PlayerState, PlayerSubscription } from './AudioPlayerService';
 
 export const MINUTE_MS = 60_000;
 /** How long the sound takes to fade out once the timer has run out. */
@@ -20,13 +20,16 @@ export type SleepTimer = {
 };
 
 export type SleepTimerDependencies = {
-  readonly audio: Pick<AudioPlayerService, 'getState' | 'setVolume'>;
+  readonly audio: Pick<AudioPlayerService, 'getState' | 'setVolume' | 'addEventListener'>;
   /** Pauses what plays, as the listener's pause does; a silent player stays as it is. */
   readonly pause: () => Promise<void>;
   readonly now?: () => number;
 };
 
 const SOUNDING: ReadonlySet<PlayerState> = new Set(['playing', 'buffering', 'loading']);
+// A stream stopped, emptied or loaded anew during the fade was the listener's doing (a press, a
+// stop, another station): awake, they hear it at full volume and the timer ends.
+const LISTENER_STATES: ReadonlySet<PlayerState> = new Set(['none', 'stopped', 'ready', 'loading']);
 
 /**
  * Pauses playback when its time has come, after fading the sound out; it never starts playback.
@@ -41,6 +44,7 @@ export function createSleepTimer({
 }: SleepTimerDependencies): SleepTimer {
   let state: SleepTimerState = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let watch: PlayerSubscription | undefined;
   const listeners = new Set<() => void>();
 
   function show(next: SleepTimerState): void {
@@ -51,7 +55,14 @@ export function createSleepTimer({
   function clear(): void {
     clearTimeout(timer);
     timer = undefined;
+    watch?.remove();
+    watch = undefined;
     if (state?.fading) runDetached('restoring the volume', audio.setVolume(1));
+  }
+
+  function cancel(): void {
+    clear();
+    show(null);
   }
 
   function runUntil(endsAt: number): void {
@@ -76,6 +87,9 @@ export function createSleepTimer({
       return;
     }
     show({ ...current, fading: true });
+    watch = audio.addEventListener('stateChange', (next) => {
+      if (LISTENER_STATES.has(next)) cancel();
+    });
     fadeStep(now());
   }
 
@@ -98,9 +112,13 @@ export function createSleepTimer({
       // A cancel or a few minutes more at the last moment still win.
       if (state === fading) await pause();
     } finally {
+      if (state === fading) {
+        watch?.remove();
+        watch = undefined;
+        show(null);
+      }
       // The next play starts at full volume, whether or not the pause went through.
       await audio.setVolume(1);
-      if (state === fading) show(null);
     }
   }
 
@@ -110,10 +128,7 @@ export function createSleepTimer({
       if (!state) return;
       runUntil((state.fading ? now() : state.endsAt) + minutes * MINUTE_MS);
     },
-    cancel() {
-      clear();
-      show(null);
-    },
+    cancel,
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);

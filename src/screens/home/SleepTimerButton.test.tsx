@@ -11,7 +11,11 @@ jest.mock('../../player/sleepTimer', () => {
   const { createSleepTimer } = jest.requireActual('../../player/createSleepTimer');
   return {
     sleepTimer: createSleepTimer({
-      audio: { getState: async () => 'playing', setVolume: async () => undefined },
+      audio: {
+        getState: async () => 'playing',
+        setVolume: async () => undefined,
+        addEventListener: () => ({ remove: () => undefined }),
+      },
       pause: async () => undefined,
     }),
   };

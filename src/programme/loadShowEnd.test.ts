@@ -32,7 +32,9 @@ describe('loadShowEnd', () => {
     ["after midnight, in yesterday's late show", at(25, 0) + 30 * 60_000, at(25, 1), [1, 0]],
   ])('%s gives the end of the show on air', async (_, now, end, asked) => {
     const plan = fetchPlan();
-    await expect(loadShowEnd(Quorvane, now, undefined, plan.fetch)).resolves.toBe(end);
+    await expect(
+      loadShowEnd(Quorvane, now, new AbortController().signal, plan.fetch),
+    ).resolves.toBe(end);
     expect(plan.asked).toEqual(asked);
   });
 
@@ -42,6 +44,8 @@ describe('loadShowEnd', () => {
     ['neither plan can be read', [0, 1], at(25, 0)],
   ])('knows no end when %s', async (_, failing, now) => {
     const plan = fetchPlan(failing);
-    await expect(loadShowEnd(Quorvane, now, undefined, plan.fetch)).resolves.toBeNull();
+    await expect(
+      loadShowEnd(Quorvane, now, new AbortController().signal, plan.fetch),
+    ).resolves.toBeNull();
   });
 });

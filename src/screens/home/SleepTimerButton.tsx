@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { shades } from '../../shell/colour/shades';
 import { Icon } from '../../shell/widgets/Icon';
 import type { Station } from '../../stations/Station';
 import { SleepTimerChoice } from './SleepTimerChoice';
@@ -11,7 +12,6 @@ type Props = { station: Station };
 
 /** The moon beside the play button: opens the sleep timer's choice, and shows the minutes left. */
 export function SleepTimerButton({ station }: Props) {
-  const color = station.color;
   const running = useSleepTimerState() !== null;
   const text = useSleepTimerText();
   const [open, setOpen] = useState(false);
@@ -26,9 +26,9 @@ export function SleepTimerButton({ station }: Props) {
         style={styles.button}
       >
         <>
-          <Icon name="mci weather-night" size={28} color={color} />
+          <Icon name="mci weather-night" size={28} color={shades.icon(station.color)} />
           {text !== null && (
-            <Text numberOfLines={1} style={[styles.left, { color }]}>
+            <Text numberOfLines={1} style={[styles.left, { color: shades.text(station.color) }]}>
               {text}
             </Text>
           )}

@@ -81,6 +81,14 @@ const states: State[] = [
       await expect(page.getByTestId('menu-Impressum')).toBeVisible();
     },
   },
+  {
+    name: 'sleep timer choice',
+    open: async (page) => {
+      await player(page);
+      await page.getByTestId('sleep-timer').click();
+      await expect(page.getByTestId('sleep-15')).toBeVisible();
+    },
+  },
   { name: 'settings', open: (page) => fromMenu(page, 'Einstellungen', 'Einstellungen') },
   { name: 'imprint', open: (page) => fromMenu(page, 'Impressum', 'Impressum') },
   {

@@ -82,6 +82,33 @@ test.describe('the keyboard', () => {
     await expect(save).toBeFocused();
   });
 
+  test('Enter follows the store button and the imprint entry that open a web page', async ({
+    page,
+  }) => {
+    // The platform's page is outside this machine; the tab that opens it gets a stand-in.
+    await page
+      .context()
+      .route('https://ec.europa.eu/**', (route) =>
+        route.fulfill({ body: 'ODR', contentType: 'text/plain' }),
+      );
+    await page.goto('/');
+    await appStarted(page);
+    await page.getByTestId('tab-tracklist').click();
+    const opened = async (testId: string) => {
+      const popup = page.waitForEvent('popup');
+      await page.getByTestId(testId).first().focus();
+      await page.keyboard.press('Enter');
+      const tab = await popup;
+      const url = tab.url();
+      await tab.close();
+      return url;
+    };
+    expect(await opened('amazon-button')).toMatch(/\/store\/gp\/search/);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('menu-Impressum').click();
+    expect(await opened('imprint-odr')).toMatch(/^https:\/\/ec\.europa\.eu\//);
+  });
+
   for (const [entry, title] of [
     ['Datenschutzerklärung', 'Datenschutzerklärung'],
     ['Impressum', 'Impressum'],

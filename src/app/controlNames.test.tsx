@@ -18,9 +18,11 @@ import {
   createListenerProfile,
 } from '../programme/profile/createListenerProfile';
 import { ToastService } from '../shell/toast/ToastService';
+import { Quorvane } from '../stations/Stations';
 import { GreetingsTab } from '../screens/greetings/GreetingsTab';
 import { ImprintScreen } from '../screens/legal/ImprintScreen';
 import { PrivacyScreen } from '../screens/legal/PrivacyScreen';
+import { SleepTimerButton } from '../screens/home/SleepTimerButton';
 import { PlayerMenu } from '../screens/player/PlayerMenu';
 import { PlayerScreen } from '../screens/player/PlayerScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
@@ -136,6 +138,19 @@ const cases: [string, ReactElement, () => Promise<void>, Control[]][] = [
       ['button', 'Abspielen'],
       ['button', 'Schlaf-Timer'],
       ['button', 'Sender wählen'],
+    ],
+  ],
+  [
+    'the sleep timer choice',
+    <SleepTimerButton key="sleep" station={Quorvane} />,
+    async () => {
+      await fireEvent.press(screen.getByTestId('sleep-timer'));
+    },
+    [
+      ['button', 'Schlaf-Timer'],
+      ['button', 'Schließen'],
+      ...[15, 30, 45, 60, 90].map((minutes) => ['menuitem', `${minutes} Minuten`] as const),
+      ['menuitem', 'ABBRECHEN'],
     ],
   ],
   [

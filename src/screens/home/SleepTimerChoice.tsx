@@ -41,7 +41,9 @@ export function SleepTimerChoice({ running, station, onClose }: Props) {
     <Portal>
       <Pressable
         testID="sleep-backdrop"
+        // Escape is the keyboard's way out; the backdrop is for touches and screen readers.
         tabIndex={-1}
+        accessibilityRole="button"
         accessibilityLabel="Schließen"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={close}
@@ -56,7 +58,8 @@ export function SleepTimerChoice({ running, station, onClose }: Props) {
         >
           <Text style={styles.title}>Schlaf-Timer</Text>
           {running ? <Running choose={choose} /> : <Durations station={station} choose={choose} />}
-          <TouchableRipple accessibilityRole="button" onPress={close} style={styles.cancel}>
+          {/* An entry of the menu, as a menu holds nothing else. */}
+          <TouchableRipple accessibilityRole="menuitem" onPress={close} style={styles.cancel}>
             <Text style={styles.cancelText}>ABBRECHEN</Text>
           </TouchableRipple>
         </Surface>

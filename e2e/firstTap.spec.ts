@@ -1,6 +1,7 @@
 import { type Page, type Route, expect, test } from '@playwright/test';
 
 import { appStarted } from './appStarted';
+import { captureMediaSession, mediaAction } from './mediaPage';
 
 // The first screen drawn into the page plays from its first frame: its play button goes to the
 // page's starter, and the app takes the starter's stream over when it is there.
@@ -55,6 +56,7 @@ for (const profile of profiles) {
       page,
     }) => {
       await page.addInitScript(() => window.localStorage.setItem('streamQuality', 'low'));
+      await captureMediaSession(page);
       await throttle(page, profile);
       const streams = streamRequests(page);
       // The starter too is held back: the tap comes before any script of the page has loaded.
@@ -70,11 +72,19 @@ for (const profile of profiles) {
       await expect(page).toHaveTitle('Quorvane.FM · Tarvio');
       expect(await page.evaluate(() => navigator.mediaSession.metadata?.title ?? '')).not.toBe('');
       expect(streams).toEqual(['/stream/Quorvane/tunein-aacisdn']);
-      // The app's own button pauses the stream the first screen started.
+      // The media keys reach the stream the app took over, before any press in the app.
+      await expect.poll(() => mediaAction(page, 'pause')).toBe(true);
+      await expect(page.getByTestId('play-button')).toHaveAccessibleName('Abspielen');
+      // A pause ends the connection, so playing again opens the stream anew, once.
+      await expect.poll(() => mediaAction(page, 'play')).toBe(true);
+      await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
       await page.getByTestId('play-button').click();
       await expect(page.getByTestId('play-button')).toHaveAccessibleName('Abspielen');
       expect(await page.evaluate(() => document.querySelector('audio')?.paused)).toBe(true);
-      expect(streams).toHaveLength(1);
+      expect(streams).toEqual([
+        '/stream/Quorvane/tunein-aacisdn',
+        '/stream/Quorvane/tunein-aacisdn',
+      ]);
     });
 
     test('pauses on a second tap before the app is ready', async ({ page }) => {

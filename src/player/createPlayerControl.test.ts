@@ -143,6 +143,46 @@ describe('togglePlay', () => {
   });
 });
 
+describe('takeOverSounding', () => {
+  const streamOf = (station: Station) => ({
+    id: station.name,
+    url: url(station),
+    title: `${station.name}.FM`,
+    artist: '',
+    album: '',
+    artwork: station.artwork,
+  });
+
+  it.each<[string, PlayerState, boolean]>([
+    ['plays', 'playing', true],
+    ['buffers', 'buffering', true],
+    ['is paused', 'paused', false],
+    ['failed', 'error', false],
+  ])('sets up a player whose stream %s before any press: %s', async (_, state, takenOver) => {
+    const setup = setUp();
+    setup.audio.tracks.push(streamOf(Melvira));
+    setup.audio.setState(state);
+    await setup.control.takeOverSounding();
+    expect(setup.audio.callNames.includes('setupPlayer')).toBe(takenOver);
+    expect(setup.control.getCurrentStation()).toBe(takenOver ? Melvira : Quorvane);
+  });
+
+  it('leaves an empty player alone', async () => {
+    const { audio, control } = setUp();
+    await control.takeOverSounding();
+    expect(steps(audio)).toEqual(['getCurrentTrack']);
+  });
+
+  it('lets the next press pause the stream it took over', async () => {
+    const { audio, control } = setUp();
+    audio.tracks.push(streamOf(Quorvane));
+    audio.setState('playing');
+    await control.takeOverSounding();
+    await control.togglePlay();
+    expect(audio.state).toBe('paused');
+  });
+});
+
 describe('buildStreamTrack', () => {
   it.each([
     ['high-plus', 'aac-hd'],

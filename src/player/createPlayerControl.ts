@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import { log, runDetached } from '../platform/log';
 import { getArtworkForReleaseId } from '../programme/ProgrammeApi';
 import type { Station } from '../stations/Station';
-import { Quorvane } from '../stations/Stations';
+import { Quorvane, Stations } from '../stations/Stations';
 import type {
   AudioPlayerService,
   PlayerOptions,
@@ -25,6 +25,11 @@ export type PlayerControl = {
   pause(): Promise<void>;
   getCurrentStation(): Station;
   buildStreamTrack(station: Station): Promise<StreamTrack>;
+  /**
+   * Takes over a stream that sounds before the control's first command (the web page's first
+   * screen starts one): the player is set up, so media commands reach it, and the stream is wanted.
+   */
+  takeOverSounding(): Promise<void>;
 };
 
 export type PlayerControlDependencies = {
@@ -291,6 +296,14 @@ export function createPlayerControl({
     await audio.pause();
   }
 
+  async function takeOverSounding(): Promise<void> {
+    const track = await audio.getCurrentTrack();
+    if (track === null || !SOUNDING_STATES.has(await audio.getState())) return;
+    loadedStation = Stations.find((station) => station.name === track) ?? loadedStation;
+    wantsPlay = true;
+    startSetUp();
+  }
+
   async function destroy(): Promise<void> {
     playerSetUp = false;
     stopWanting();
@@ -322,5 +335,6 @@ export function createPlayerControl({
     pause: () => queue.run(pauseIfSounding),
     getCurrentStation: () => loadedStation,
     buildStreamTrack,
+    takeOverSounding: () => queue.run(takeOverSounding),
   };
 }

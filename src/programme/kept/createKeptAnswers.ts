@@ -1,8 +1,7 @@
-import { format } from 'date-fns/format';
-
 import type { Result } from '../../platform/httpJson';
 import type { KeptStore } from '../../platform/keyValueStore';
 import { log, runDetached } from '../../platform/log';
+import { calendarDay } from './calendarDay';
 import { decodeKeptAnswer, encodeKeptAnswer } from './keptEntry';
 import { isKeptKeyCurrent } from './keptKeys';
 
@@ -29,7 +28,7 @@ export function createKeptAnswers({ store, now }: KeptAnswersDependencies): Kept
   let sweptDay: string | undefined;
 
   function sweepWhenDue(): void {
-    const today = format(now(), 'yyyy-MM-dd');
+    const today = calendarDay(now());
     if (sweptDay === today) return;
     sweptDay = today;
     runDetached('dropping old kept answers', sweep());

@@ -1,19 +1,16 @@
-import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
-
 import type { Station } from '../../stations/Station';
 import { Stations } from '../../stations/Stations';
+import { calendarDay } from './calendarDay';
 
 export const ON_AIR_KEY = 'onAir';
 
 // The plan is kept by calendar day, since a day index names another day after midnight.
-const DAY_FORMAT = 'yyyy-MM-dd';
 const TODAY_INDEX = 1;
 const OLDEST_DAY = -1;
 const NEWEST_DAY = 6;
 
 export function showplanKey(station: Station, dayIndex: number, now: number): string {
-  return `showplan/${station.name}/${format(addDays(now, dayIndex - TODAY_INDEX), DAY_FORMAT)}`;
+  return `showplan/${station.name}/${calendarDay(now, dayIndex - TODAY_INDEX)}`;
 }
 
 export function tracklistKey(station: Station): string {
@@ -36,8 +33,5 @@ export function isKeptKeyCurrent(key: string, now: number): boolean {
   if (!showplan || !STATION_NAMES.has(showplan[1]!)) return false;
   // Dates of this form compare as texts in calendar order.
   const day = showplan[2]!;
-  return (
-    day >= format(addDays(now, OLDEST_DAY), DAY_FORMAT) &&
-    day <= format(addDays(now, NEWEST_DAY), DAY_FORMAT)
-  );
+  return day >= calendarDay(now, OLDEST_DAY) && day <= calendarDay(now, NEWEST_DAY);
 }

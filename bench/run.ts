@@ -29,6 +29,7 @@ const benches: { name: string; command: string; args: string[]; env?: Record<str
   { name: 'stream start', command: 'npx', args: ['tsx', 'bench/audioStart.bench.ts'] },
   { name: 'stream start on Icecast', command: 'npx', args: ['tsx', 'bench/icecastStart.bench.ts'] },
   { name: 'stream drops', command: 'npx', args: ['tsx', 'bench/dropTable.bench.ts'] },
+  { name: 'stalls on a slow link', command: 'npx', args: ['tsx', 'bench/autoQuality.bench.ts'] },
   {
     name: 'on-air feed',
     command: 'node',

@@ -4,3 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Kept answers live in the store; a test starts with none of another test's.
 beforeEach(() => mockAsyncStorage.clear());
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

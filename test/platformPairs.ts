@@ -15,6 +15,8 @@ import type * as PlatformArrowKeys from '../src/platform/arrowKeys';
 import type * as PlatformArrowKeysWeb from '../src/platform/arrowKeys.web';
 import type * as PlatformBrowserThemeColor from '../src/platform/browserThemeColor';
 import type * as PlatformBrowserThemeColorWeb from '../src/platform/browserThemeColor.web';
+import type * as PlatformConnection from '../src/platform/connection';
+import type * as PlatformConnectionWeb from '../src/platform/connection.web';
 import type * as PlatformKeyboardFocus from '../src/platform/keyboardFocus';
 import type * as PlatformKeyboardFocusWeb from '../src/platform/keyboardFocus.web';
 import type * as PlatformKeyShortcuts from '../src/platform/keyShortcuts';
@@ -57,6 +59,7 @@ export type PlatformPairs = [
   Implements<typeof ImagesStationImages, typeof ImagesStationImagesWeb>,
   Implements<typeof PlatformArrowKeys, typeof PlatformArrowKeysWeb>,
   Implements<typeof PlatformBrowserThemeColor, typeof PlatformBrowserThemeColorWeb>,
+  Implements<typeof PlatformConnection, typeof PlatformConnectionWeb>,
   Implements<typeof PlatformKeyboardFocus, typeof PlatformKeyboardFocusWeb>,
   Implements<typeof PlatformKeyShortcuts, typeof PlatformKeyShortcutsWeb>,
   Implements<typeof PlatformLinkProps, typeof PlatformLinkPropsWeb>,

@@ -240,6 +240,7 @@ const cases: [string, ReactElement, () => Promise<void>, Control[]][] = [
       ['button', 'MP3 (192 KBit/s)'],
       ['button', 'AAC+ (96 KBit/s)'],
       ['button', 'AAC+ (48 KBit/s)'],
+      ['button', 'Automatisch (nach Verbindung)'],
     ],
   ],
   [

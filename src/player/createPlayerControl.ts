@@ -9,6 +9,7 @@ import type {
   PlayerState,
   StreamTrack,
 } from './AudioPlayerService';
+import { AUTO_QUALITY, type AutoQuality } from './auto/createAutoQuality';
 import { createSerialQueue } from './createSerialQueue';
 import { reconnectDelay } from './reconnectDelay';
 import { CALL_TIMEOUT_MS, withCallTimeouts, withTimeout } from './withCallTimeouts';
@@ -39,6 +40,8 @@ export type PlayerControlDependencies = {
   readonly streamHostPattern: string;
   /** How long one call of the player or the store may take; the queue moves on after it. */
   readonly callTimeoutMs?: number;
+  /** What a stored "auto" plays; without it "auto" plays the default quality, as in older builds. */
+  readonly autoQuality?: AutoQuality;
 };
 
 const PLAYER_OPTIONS: PlayerOptions = {
@@ -86,6 +89,7 @@ export function createPlayerControl({
   store,
   streamHostPattern,
   callTimeoutMs = CALL_TIMEOUT_MS,
+  autoQuality,
 }: PlayerControlDependencies): PlayerControl {
   const audio = withCallTimeouts(player, callTimeoutMs);
   let loadedStation: Station = Quorvane;
@@ -99,6 +103,7 @@ export function createPlayerControl({
   let reopenTimer: ReturnType<typeof setTimeout> | undefined;
   let watching = false;
   let qualityReadFailed = false;
+  let loadedAtAuto = false;
 
   function startSetUp(): void {
     watchForDrops();
@@ -126,7 +131,11 @@ export function createPlayerControl({
   }
 
   async function buildStreamTrack(station: Station): Promise<StreamTrack> {
-    const quality = await readQuality();
+    return streamTrackFor(station, await readQuality());
+  }
+
+  function streamTrackFor(station: Station, stored: string | null): StreamTrack {
+    const quality = stored === AUTO_QUALITY && autoQuality ? autoQuality.current() : stored;
     const title = `${station.name}.FM`;
     return {
       id: station.name,
@@ -144,8 +153,11 @@ export function createPlayerControl({
     cancelReopen();
     wantsPlay = true;
     await audio.reset();
-    const streamTrack = await buildStreamTrack(loadedStation);
-    await audio.add(streamTrack);
+    const quality = await readQuality();
+    await audio.add(streamTrackFor(loadedStation, quality));
+    loadedAtAuto = quality === AUTO_QUALITY;
+    if (loadedAtAuto) autoQuality?.streamLoaded();
+    else autoQuality?.streamLeft();
     await audio.play();
   }
 
@@ -169,6 +181,7 @@ export function createPlayerControl({
 
   function stopWanting(): void {
     wantsPlay = false;
+    autoQuality?.streamLeft();
     reopenAttempts = 0;
     cancelReopen();
   }
@@ -207,6 +220,7 @@ export function createPlayerControl({
     if (watching) return;
     watching = true;
     player.addEventListener('stateChange', (state) => {
+      autoQuality?.observe(state);
       if (state === 'playing') reopenAttempts = 0;
       else if (DROPPED_STATES.has(state)) scheduleReopen();
     });
@@ -251,6 +265,17 @@ export function createPlayerControl({
       await audio.stop();
       await audio.reset();
       await toggle();
+    });
+  }
+
+  // The stream goes on at the quality "Automatisch" moved to. A step down comes at a stall, when
+  // the buffer has played out; the others follow a new connection or ten quiet minutes.
+  async function followAutoQuality(): Promise<void> {
+    if (!wantsPlay || !loadedAtAuto) return;
+    log.info(`Automatisch moves ${loadedStation.name} to ${autoQuality?.current() ?? ''}`);
+    await keepingArmed(async () => {
+      await audio.stop();
+      await load();
     });
   }
 
@@ -310,6 +335,10 @@ export function createPlayerControl({
     await audio.stop();
     runDetached('destroying the player', audio.destroy());
   }
+
+  autoQuality?.onChange(() =>
+    runDetached('following the automatic quality', queue.run(followAutoQuality)),
+  );
 
   return {
     togglePlay: () => queue.run(pressed),

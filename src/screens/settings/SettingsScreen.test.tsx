@@ -72,6 +72,21 @@ describe('the settings screen', () => {
     expect(label()).toHaveTextContent(text);
   });
 
+  it('shows for "Automatisch" which quality it plays now, and for any other choice nothing more', async () => {
+    useStore('auto');
+    await renderWithState(<SettingsScreen />);
+    await settle();
+    expect(label()).toHaveTextContent('Automatisch (nach Verbindung)');
+    // Nothing is known of the connection in a test, so it plays the medium quality.
+    expect(screen.getByTestId('quality-auto-now')).toHaveTextContent(
+      'Spielt jetzt: AAC+ (96 KBit/s)',
+    );
+
+    await fireEvent.press(screen.getByTestId('quality-low'));
+    await settle();
+    expect(screen.queryByTestId('quality-auto-now')).toBeNull();
+  });
+
   it('a choice is handed to switchQuality, shown at once and confirmed by the re-read', async () => {
     useStore(undefined, 'manual');
     await renderWithState(<SettingsScreen />);

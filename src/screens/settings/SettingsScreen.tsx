@@ -3,10 +3,12 @@ import { ToggleButton } from 'react-native-paper';
 
 import { runDetached } from '../../platform/log';
 import { toggleState } from '../../platform/toggleState';
+import { AUTO_QUALITY } from '../../player/auto/createAutoQuality';
 import { playerControl } from '../../player/playerControl';
 import { shades } from '../../shell/colour/shades';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { ScreenAppBar } from '../../shell/widgets/ScreenAppBar';
+import { AutoQualityNow } from './AutoQualityNow';
 import { QUALITY_OPTIONS, qualityLabel } from './qualityOptions';
 import { useStoredQuality } from './useStoredQuality';
 
@@ -51,6 +53,7 @@ export function SettingsScreen() {
         <Text testID="quality-label" style={styles.caption}>
           {qualityLabel(shown)}
         </Text>
+        {shown === AUTO_QUALITY && <AutoQualityNow />}
       </ScrollView>
     </View>
   );

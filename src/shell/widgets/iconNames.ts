@@ -7,6 +7,7 @@ export const iconNames = [
   'alert-circle-outline',
   'apple',
   'arrow-left',
+  'auto-mode',
   'calendar-clock',
   'cart',
   'check-circle-outline',

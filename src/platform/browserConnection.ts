@@ -1,0 +1,36 @@
+import type { Connection, ConnectionType, LinkSpeed } from './connectionTypes';
+
+/** What a browser's `navigator.connection` tells, where it has one. */
+export type NetworkInformation = {
+  readonly type?: string;
+  readonly effectiveType?: string;
+};
+
+const TYPES: ReadonlyMap<string, ConnectionType> = new Map([
+  ['wifi', 'wifi'],
+  ['ethernet', 'ethernet'],
+  ['cellular', 'cellular'],
+  ['none', 'none'],
+  ['unknown', 'unknown'],
+]);
+
+// The browser's estimate from the speed it measures; only the fourth generation counts as fast.
+const EFFECTIVE_SPEEDS: ReadonlyMap<string, LinkSpeed> = new Map([
+  ['slow-2g', 'slow'],
+  ['2g', 'slow'],
+  ['3g', 'slow'],
+  ['4g', 'fast'],
+]);
+
+export function browserConnection(
+  information: NetworkInformation | undefined,
+  online: boolean,
+): Connection {
+  if (!online) return { type: 'none', speed: 'unknown' };
+  const type = information?.type;
+  const speed = information?.effectiveType;
+  return {
+    type: type === undefined ? 'unknown' : (TYPES.get(type) ?? 'other'),
+    speed: (speed !== undefined && EFFECTIVE_SPEEDS.get(speed)) || 'unknown',
+  };
+}

@@ -1,0 +1,125 @@
+import { FakeAudioPlayer } from '../../../test/fakes/FakeAudioPlayer';
+import { FakeConnection } from '../../../test/fakes/FakeConnection';
+import { MemoryStore } from '../../../test/fakes/MemoryStore';
+import { log } from '../../platform/log';
+import { Quorvane } from '../../stations/Stations';
+import type { StreamTrack } from '../AudioPlayerService';
+import { createPlayerControl } from '../createPlayerControl';
+import { createAutoQuality } from './createAutoQuality';
+
+const S = 1000;
+const wifi = { type: 'wifi', speed: 'unknown' } as const;
+const slowCell = { type: 'cellular', speed: 'slow' } as const;
+
+function setUp(stored: string) {
+  const connection = new FakeConnection(wifi);
+  const autoQuality = createAutoQuality({ connection, now: Date.now });
+  const audio = new FakeAudioPlayer('auto');
+  const store = new MemoryStore({ streamQuality: stored });
+  const control = createPlayerControl({
+    audio,
+    store,
+    streamHostPattern: 'https://stream.test/{name}',
+    autoQuality,
+  });
+  return { connection, autoQuality, audio, store, control };
+}
+
+type Setup = ReturnType<typeof setUp>;
+
+// The stream codes of every stream added, in order.
+const codes = ({ audio }: Setup) =>
+  audio.calls
+    .filter((call) => call.name === 'add')
+    .map((call) => (call.args[0] as StreamTrack).url.split('tunein-')[1]);
+
+async function listen(setup: Setup): Promise<void> {
+  await setup.control.togglePlay();
+  await setup.audio.completeAll();
+  setup.audio.setState('playing');
+}
+
+async function stallAt(setup: Setup, ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  setup.audio.setState('buffering');
+  await jest.advanceTimersByTimeAsync(2 * S);
+  setup.audio.setState('playing');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a stream at "Automatisch"', () => {
+  it('starts at the quality of the connection and reconnects one step lower after two stalls in a minute', async () => {
+    const setup = setUp('auto');
+    await listen(setup);
+    expect(codes(setup)).toEqual(['mp3']);
+
+    await stallAt(setup, 70 * S);
+    expect(codes(setup)).toEqual(['mp3']);
+    await stallAt(setup, 20 * S);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(codes(setup)).toEqual(['mp3', 'aacplus']);
+    expect(setup.audio.state).toBe('playing');
+    expect(setup.autoQuality.current()).toBe('medium');
+  });
+
+  it('does not count the wait of its own start as a stall', async () => {
+    const setup = setUp('auto');
+    // Past the first minute, so that two stalls would step at once.
+    await jest.advanceTimersByTimeAsync(70 * S);
+    // The fake plays at once; a real player first loads and buffers.
+    setup.audio.play = () => Promise.resolve();
+    await setup.control.togglePlay();
+    await setup.audio.completeAll();
+    for (const state of ['loading', 'buffering', 'playing'] as const) setup.audio.setState(state);
+    await stallAt(setup, 10 * S);
+    expect(setup.autoQuality.current()).toBe('high');
+  });
+
+  it('moves up after ten quiet minutes, and starts again from a new kind of connection', async () => {
+    const setup = setUp('auto');
+    await listen(setup);
+    await jest.advanceTimersByTimeAsync(10 * 60 * S);
+    expect(codes(setup)).toEqual(['mp3', 'aac-hd']);
+
+    setup.connection.change(slowCell);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(codes(setup)).toEqual(['mp3', 'aac-hd', 'aacisdn']);
+  });
+
+  it('leaves a stream at a chosen quality alone, and a paused one too', async () => {
+    const chosen = setUp('high');
+    await listen(chosen);
+    await stallAt(chosen, 70 * S);
+    await stallAt(chosen, 10 * S);
+    chosen.connection.change(slowCell);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(codes(chosen)).toEqual(['mp3']);
+
+    const paused = setUp('auto');
+    await listen(paused);
+    await paused.control.togglePlay();
+    paused.connection.change(slowCell);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(codes(paused)).toEqual(['mp3']);
+    expect(paused.autoQuality.current()).toBe('low');
+  });
+
+  it('plays the default quality when the build has no "Automatisch", as older builds do', async () => {
+    const audio = new FakeAudioPlayer('auto');
+    const control = createPlayerControl({
+      audio,
+      store: new MemoryStore({ streamQuality: 'auto' }),
+      streamHostPattern: 'https://stream.test/{name}',
+    });
+    expect((await control.buildStreamTrack(Quorvane)).url).toMatch(/tunein-aacplus$/);
+  });
+});

@@ -27,6 +27,8 @@ import type * as PlatformLayoutLength from '../src/platform/layoutLength';
 import type * as PlatformLayoutLengthWeb from '../src/platform/layoutLength.web';
 import type * as PlatformSizeContainer from '../src/platform/sizeContainer';
 import type * as PlatformSizeContainerWeb from '../src/platform/sizeContainer.web';
+import type * as PlatformOfflineFiles from '../src/platform/offlineFiles';
+import type * as PlatformOfflineFilesWeb from '../src/platform/offlineFiles.web';
 import type * as PlatformToggleState from '../src/platform/toggleState';
 import type * as PlatformToggleStateWeb from '../src/platform/toggleState.web';
 import type * as PlatformTouchStyle from '../src/platform/touchStyle';
@@ -65,6 +67,7 @@ export type PlatformPairs = [
   Implements<typeof PlatformLinkProps, typeof PlatformLinkPropsWeb>,
   Implements<typeof PlatformLayoutLength, typeof PlatformLayoutLengthWeb>,
   Implements<typeof PlatformSizeContainer, typeof PlatformSizeContainerWeb>,
+  Implements<typeof PlatformOfflineFiles, typeof PlatformOfflineFilesWeb>,
   Implements<typeof PlatformToggleState, typeof PlatformToggleStateWeb>,
   Implements<typeof PlatformTouchStyle, typeof PlatformTouchStyleWeb>,
   Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerNative>,

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { runDetached } from '../platform/log';
+import { keepAppFilesOffline } from '../platform/offlineFiles';
 import { audioPlayer } from '../player/audioPlayer';
 import { playerControl } from '../player/playerControl';
 import { App } from './App';
@@ -11,4 +12,5 @@ export function startApp(): void {
   registerRootComponent(App);
   audioPlayer.registerPlaybackService(() => PlaybackService);
   runDetached('taking over a stream that sounds already', playerControl.takeOverSounding());
+  keepAppFilesOffline();
 }

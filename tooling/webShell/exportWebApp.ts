@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { drawFirstScreen } from './drawFirstScreen';
+import { writeServiceWorker } from './serviceWorker';
 
 const root = join(__dirname, '..', '..');
 
@@ -29,8 +30,8 @@ function expoExport(
 
 /**
  * The app's production web export in `outputDir`, built with the given build settings, its first
- * screen drawn into index.html. Every way of making the web export goes through here; `quiet`
- * keeps Expo's progress off the console.
+ * screen drawn into index.html, and a service worker that keeps its files. Every way of making the
+ * web export goes through here; `quiet` keeps Expo's progress off the console.
  */
 export async function exportWebApp(
   outputDir: string,
@@ -39,4 +40,5 @@ export async function exportWebApp(
 ): Promise<void> {
   await expoExport(outputDir, settings, quiet);
   await drawFirstScreen(outputDir, settings);
+  await writeServiceWorker(outputDir);
 }

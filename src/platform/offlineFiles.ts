@@ -1,0 +1,2 @@
+/** The phones carry the app's files with them; only a browser needs them kept. */
+export function keepAppFilesOffline(): void {}

@@ -25,7 +25,7 @@ test.describe('a device that does not keep what the listener chose', () => {
     await chooseQuality(page, 'high');
     await expect(page.getByText(NOT_SAVED)).toBeVisible();
     await expect(page.getByTestId('quality-label')).toHaveText('MP3 (192 KBit/s)');
-    await expect(page.getByTestId('quality-high')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('quality-high')).toHaveAttribute('aria-pressed', 'true');
     await page.getByTestId('quality-low').click();
     await page.getByTestId('appbar-back').click();
     const stream = page.waitForRequest((request) => request.url().includes('/stream/'));

@@ -18,23 +18,23 @@ const QUALITIES = ['auto', 'high-plus'] as const;
 type Figures = { stalls: number; stalledMs: number; startMs: number; streams: string[] };
 
 // In the page: after the first sound, every wait of the audio element is a stall until it plays.
+// No named arrow functions inside: the page has no helper that tsx would wrap them in.
 function watchStalls() {
   const figures = { clickAt: 0, startMs: -1, stalls: 0, stalledMs: 0, since: -1 };
-  const now = () => performance.now();
   document.addEventListener(
     'waiting',
     () => {
       if (figures.startMs < 0 || figures.since >= 0) return;
       figures.stalls += 1;
-      figures.since = now();
+      figures.since = performance.now();
     },
     true,
   );
   document.addEventListener(
     'playing',
     () => {
-      if (figures.startMs < 0) figures.startMs = now() - figures.clickAt;
-      else if (figures.since >= 0) figures.stalledMs += now() - figures.since;
+      if (figures.startMs < 0) figures.startMs = performance.now() - figures.clickAt;
+      else if (figures.since >= 0) figures.stalledMs += performance.now() - figures.since;
       figures.since = -1;
     },
     true,

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import NetInfo from '@react-native-community/netinfo';
+
 import { installFakeFetch } from '../../../test/fakes/FakeFetch';
 import { renderWithState } from '../../../test/renderWithState';
 import { StationPicker } from '../../../test/StationPicker';
@@ -8,6 +10,12 @@ import { Drazolt, Quorvane } from '../../stations/Stations';
 import { ShowplanTab } from './ShowplanTab';
 
 const EMPTY = 'Es wurden keine Sendungen gefunden.';
+const mockNetInfo = NetInfo as unknown as {
+  addEventListener: jest.Mock<
+    () => void,
+    [(state: { type: string; isConnected: boolean }) => void]
+  >;
+};
 const NOW = new Date('2026-12-23T11:00:00+01:00').getTime();
 const HOUR = 3_600_000;
 
@@ -183,6 +191,30 @@ describe('the show plan tab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('day-2')));
     await act(async () => fake.request(3).fail(new Error('offline')));
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.queryByTestId('kept-stamp')).toBeNull();
+  });
+
+  it('loads again when a network is back while kept rows are shown', async () => {
+    const view = await render();
+    await answer(0, [slot('Mara', 1, 2)]);
+    await view.unmount();
+    await render();
+    await act(async () => fake.request(1).fail(new Error('offline')));
+    expect(screen.getByTestId('kept-stamp')).toBeOnTheScreen();
+
+    const report = (type: string, isConnected: boolean) =>
+      act(async () => {
+        for (const [listener] of mockNetInfo.addEventListener.mock.calls)
+          listener({ type, isConnected });
+      });
+    await report('none', false);
+    expect(fake.requests).toHaveLength(2);
+    await report('wifi', true);
+    expect(fake.requests).toHaveLength(3);
+    // The same link reported again is no change.
+    await report('wifi', true);
+    expect(fake.requests).toHaveLength(3);
+    await answer(2, [slot('Ole', 1, 2)]);
     expect(screen.queryByTestId('kept-stamp')).toBeNull();
   });
 });

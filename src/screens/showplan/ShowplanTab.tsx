@@ -7,6 +7,7 @@ import type { ShowplanEntry } from '../../programme/records/ShowplanEntry';
 import { useListLoad } from '../../programme/useListLoad';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { RefreshableList } from '../lists/RefreshableList';
+import { useReloadWhenOnline } from '../lists/useReloadWhenOnline';
 import { DayBar } from './DayBar';
 import { TODAY, dayEntries } from './dayEntries';
 import { ShowplanRow } from './ShowplanRow';
@@ -21,6 +22,7 @@ export function ShowplanTab() {
     [station, dayIndex],
   );
   const plan = useListLoad(fetchList);
+  useReloadWhenOnline(plan.keptAt, plan.reload);
   return (
     <View style={styles.page}>
       <DayBar

@@ -6,6 +6,7 @@ import type { TracklistEntry } from '../../programme/records/TracklistEntry';
 import { useListLoad } from '../../programme/useListLoad';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { RefreshableList } from '../lists/RefreshableList';
+import { useReloadWhenOnline } from '../lists/useReloadWhenOnline';
 import { TracklistRow } from './TracklistRow';
 import { shades } from '../../shell/colour/shades';
 
@@ -17,6 +18,7 @@ export function TracklistTab() {
     [station],
   );
   const tracks = useListLoad(fetchList);
+  useReloadWhenOnline(tracks.keptAt, tracks.reload);
   const renderRow = useCallback(
     ({ item }: { item: TracklistEntry }) => <TracklistRow track={item} station={station} />,
     [station],

@@ -109,9 +109,10 @@ test.describe('the installable web app', () => {
     await expect(page.getByText('Qualität')).toBeVisible();
     await page.goBack();
 
-    await context.setOffline(false);
+    // Back online, the kept rows give way to fresh ones without a press.
     await page.getByTestId('tab-showplan').tap();
-    await page.getByTestId('refresh-button').first().tap();
+    await expect(page.getByTestId('showplan-list').getByTestId('kept-stamp')).toBeVisible();
+    await context.setOffline(false);
     await expect(page.getByTestId('showplan-list').getByTestId('kept-stamp')).toHaveCount(0);
     await expect(
       page.getByTestId('showplan-list').getByTestId('showplan-row').first(),

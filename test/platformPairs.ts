@@ -3,12 +3,12 @@
 // (platformPairs.test.ts fails until it has one).
 // The lint resolver takes both halves of a pair for one file, which they are not.
 /* eslint-disable import/no-duplicates */
-import type * as AppInitialSafeAreaMetrics from '../src/app/initialSafeAreaMetrics';
-import type * as AppInitialSafeAreaMetricsWeb from '../src/app/initialSafeAreaMetrics.web';
-import type * as AppLinking from '../src/app/linking';
-import type * as AppStartAfterFirstStream from '../src/app/startAfterFirstStream';
-import type * as AppStartAfterFirstStreamWeb from '../src/app/startAfterFirstStream.web';
-import type * as AppLinkingWeb from '../src/app/linking.web';
+import type * as RootInitialSafeAreaMetrics from '../src/root/initialSafeAreaMetrics';
+import type * as RootInitialSafeAreaMetricsWeb from '../src/root/initialSafeAreaMetrics.web';
+import type * as RootLinking from '../src/root/linking';
+import type * as RootStartAfterFirstStream from '../src/root/startAfterFirstStream';
+import type * as RootStartAfterFirstStreamWeb from '../src/root/startAfterFirstStream.web';
+import type * as RootLinkingWeb from '../src/root/linking.web';
 import type * as ImagesStationImages from '../src/images/stationImages';
 import type * as ImagesStationImagesWeb from '../src/images/stationImages.web';
 import type * as PlatformArrowKeys from '../src/platform/arrowKeys';
@@ -55,9 +55,9 @@ import type * as StationsVectorLogoWeb from '../src/stations/VectorLogo.web';
 type Implements<Contract, Half extends Contract> = Half;
 
 export type PlatformPairs = [
-  Implements<typeof AppInitialSafeAreaMetrics, typeof AppInitialSafeAreaMetricsWeb>,
-  Implements<typeof AppLinking, typeof AppLinkingWeb>,
-  Implements<typeof AppStartAfterFirstStream, typeof AppStartAfterFirstStreamWeb>,
+  Implements<typeof RootInitialSafeAreaMetrics, typeof RootInitialSafeAreaMetricsWeb>,
+  Implements<typeof RootLinking, typeof RootLinkingWeb>,
+  Implements<typeof RootStartAfterFirstStream, typeof RootStartAfterFirstStreamWeb>,
   Implements<typeof ImagesStationImages, typeof ImagesStationImagesWeb>,
   Implements<typeof PlatformArrowKeys, typeof PlatformArrowKeysWeb>,
   Implements<typeof PlatformBrowserThemeColor, typeof PlatformBrowserThemeColorWeb>,

@@ -42,14 +42,14 @@ const withoutDrawing: Plugin = {
   },
 };
 
-/** The page's starter (src/app/firstScreenStarter.ts) as one browser script. */
+/** The page's starter (src/root/firstScreenStarter.ts) as one browser script. */
 export async function bundleStarter(settings: Record<string, string | undefined>): Promise<string> {
   const options = webModuleOptions(settings, { countPicturesAsLoaded: false });
   const result = await build({
     ...options,
     alias: {},
     plugins: [withoutDrawing, ...(options.plugins ?? [])],
-    entryPoints: [join(root, 'src', 'app', 'firstScreenStarter.ts')],
+    entryPoints: [join(root, 'src', 'root', 'firstScreenStarter.ts')],
     platform: 'browser',
     format: 'iife',
     target: 'es2020',

@@ -1,6 +1,6 @@
 import type { AudioPlayerService } from '../AudioPlayerService';
 
-// The page's starter (src/app/firstScreenStarter.ts, loaded before the app) leaves the audio
+// The page's starter (src/root/firstScreenStarter.ts, loaded before the app) leaves the audio
 // player here, which the first screen's play button may already have started. The app takes it
 // over, so a stream started before the app was ready plays on, on the same connection.
 type StarterWindow = { tarvioStartedPlayer?: AudioPlayerService };

@@ -3,7 +3,16 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // The floors of src, from the top down: a folder may import only from the floors below it.
-const floors = ['root', 'screens', 'shell', 'player', 'programme', 'stations', 'images', 'platform'];
+const floors = [
+  'root',
+  'screens',
+  'shell',
+  'player',
+  'programme',
+  'stations',
+  'images',
+  'platform',
+];
 const floorZones = floors.slice(1).map((floor, index) => ({
   target: `./src/${floor}`,
   from: floors.slice(0, index + 1).map((above) => `./src/${above}`),

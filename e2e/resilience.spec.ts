@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { blockSiteData } from './blockSiteData';
 import {
   DROPS,
   type DropFigures,
@@ -197,14 +198,7 @@ test.describe('listening with site data blocked', () => {
   test('plays the first station at the default quality when storage cannot be read', async ({
     page,
   }) => {
-    // As a browser that blocks site data: the storage getter itself throws.
-    await page.addInitScript(() =>
-      Object.defineProperty(window, 'localStorage', {
-        get() {
-          throw new DOMException('The operation is insecure.', 'SecurityError');
-        },
-      }),
-    );
+    await blockSiteData(page);
     await page.goto('/');
     const stream = page.waitForRequest((request) => request.url().includes('/stream/'));
     await page.getByTestId('play-button').click();

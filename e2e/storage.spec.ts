@@ -1,5 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { blockSiteData } from './blockSiteData';
+
 const service = () => process.env.E2E_SERVICE_URL!;
 const NOT_SAVED = 'Konnte nicht gespeichert werden';
 
@@ -13,14 +15,7 @@ test.describe('a device that does not keep what the listener chose', () => {
   test('with site data blocked, the chosen quality is shown and played, and the listener is told once', async ({
     page,
   }) => {
-    // As a browser that blocks site data: the storage getter itself throws.
-    await page.addInitScript(() =>
-      Object.defineProperty(window, 'localStorage', {
-        get() {
-          throw new DOMException('The operation is insecure.', 'SecurityError');
-        },
-      }),
-    );
+    await blockSiteData(page);
     await page.goto('/');
     await chooseQuality(page, 'high');
     await expect(page.getByText(NOT_SAVED)).toBeVisible();

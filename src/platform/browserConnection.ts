@@ -1,18 +1,10 @@
-import type { Connection, ConnectionType, LinkSpeed } from './connectionTypes';
+import { type Connection, type LinkSpeed, connectionTypeOf } from './connectionTypes';
 
 /** What a browser's `navigator.connection` tells, where it has one. */
 export type NetworkInformation = {
   readonly type?: string;
   readonly effectiveType?: string;
 };
-
-const TYPES: ReadonlyMap<string, ConnectionType> = new Map([
-  ['wifi', 'wifi'],
-  ['ethernet', 'ethernet'],
-  ['cellular', 'cellular'],
-  ['none', 'none'],
-  ['unknown', 'unknown'],
-]);
 
 // The browser's estimate from the speed it measures; only the fourth generation counts as fast.
 const EFFECTIVE_SPEEDS: ReadonlyMap<string, LinkSpeed> = new Map([
@@ -30,7 +22,7 @@ export function browserConnection(
   const type = information?.type;
   const speed = information?.effectiveType;
   return {
-    type: type === undefined ? 'unknown' : (TYPES.get(type) ?? 'other'),
+    type: type === undefined ? 'unknown' : connectionTypeOf(type),
     speed: (speed !== undefined && EFFECTIVE_SPEEDS.get(speed)) || 'unknown',
   };
 }

@@ -7,6 +7,19 @@ export type Connection = { readonly type: ConnectionType; readonly speed: LinkSp
 
 export const UNKNOWN_CONNECTION: Connection = { type: 'unknown', speed: 'unknown' };
 
+const KNOWN_TYPES: ReadonlySet<string> = new Set([
+  'wifi',
+  'ethernet',
+  'cellular',
+  'none',
+  'unknown',
+]);
+
+/** The kind of link a platform names (the browser and the phones use the same words). */
+export function connectionTypeOf(name: string): ConnectionType {
+  return KNOWN_TYPES.has(name) ? (name as ConnectionType) : 'other';
+}
+
 /** The phone's or browser's network link, as it is now and as it changes. */
 export type ConnectionWatch = {
   current(): Connection;

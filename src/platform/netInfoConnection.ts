@@ -1,14 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import type { Connection, ConnectionType, LinkSpeed } from './connectionTypes';
-
-const TYPES: ReadonlyMap<string, ConnectionType> = new Map([
-  ['wifi', 'wifi'],
-  ['ethernet', 'ethernet'],
-  ['cellular', 'cellular'],
-  ['none', 'none'],
-  ['unknown', 'unknown'],
-]);
+import { type Connection, type LinkSpeed, connectionTypeOf } from './connectionTypes';
 
 const GENERATION_SPEEDS: ReadonlyMap<string, LinkSpeed> = new Map([
   ['2g', 'slow'],
@@ -22,7 +14,7 @@ export function netInfoConnection(state: NetInfoState): Connection {
   if (state.isConnected === false) return { type: 'none', speed: 'unknown' };
   const generation = state.type === 'cellular' ? state.details?.cellularGeneration : null;
   return {
-    type: TYPES.get(state.type) ?? 'other',
+    type: connectionTypeOf(state.type),
     speed: (generation && GENERATION_SPEEDS.get(generation)) || 'unknown',
   };
 }

@@ -1,31 +1,15 @@
 import { type Page, type Request, expect, test } from '@playwright/test';
 
+import {
+  audioPaused,
+  audioTime,
+  captureMediaSession,
+  expectPlaying,
+  mediaAction,
+} from './mediaPage';
+
 const service = () => process.env.E2E_SERVICE_URL!;
 
-// Record the Media Session's action handlers, which the page cannot read back otherwise.
-async function captureMediaSession(page: Page) {
-  await page.addInitScript(() => {
-    const handlers: Record<string, (() => void) | null> = {};
-    (window as unknown as { mediaHandlers: typeof handlers }).mediaHandlers = handlers;
-    const original = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-    navigator.mediaSession.setActionHandler = (action, handler) => {
-      handlers[action] = handler as (() => void) | null;
-      original(action, handler);
-    };
-  });
-}
-
-const mediaAction = (page: Page, action: string) =>
-  page.evaluate(
-    (name) =>
-      (window as unknown as { mediaHandlers: Record<string, () => void> }).mediaHandlers[name]?.(),
-    action,
-  );
-
-const audioTime = (page: Page) =>
-  page.evaluate(() => document.querySelector('audio')?.currentTime ?? 0);
-const audioPaused = (page: Page) =>
-  page.evaluate(() => document.querySelector('audio')?.paused ?? true);
 const sessionMetadata = (page: Page) =>
   page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title ?? '',
@@ -34,14 +18,6 @@ const sessionMetadata = (page: Page) =>
 
 const isStream = (name: string) => (request: Request) =>
   request.url().includes(`/stream/${name}/tunein-`);
-
-async function expectPlaying(page: Page) {
-  const start = await audioTime(page);
-  await expect
-    .poll(() => audioTime(page), { message: 'the audio element plays' })
-    .toBeGreaterThan(start + 0.5);
-  await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
-}
 
 test.describe('listening', () => {
   test('shows what is on air and plays, pauses, reconnects and switches stations', async ({

@@ -1,12 +1,6 @@
 import { type Page, type Request, expect, test } from '@playwright/test';
 
-import {
-  audioPaused,
-  audioTime,
-  captureMediaSession,
-  expectPlaying,
-  mediaAction,
-} from './mediaPage';
+import { audioPaused, captureMediaSession, expectPlaying, mediaAction } from './mediaPage';
 
 const service = () => process.env.E2E_SERVICE_URL!;
 

@@ -55,6 +55,7 @@ test.describe('the player screen and the station drawer', () => {
     page,
   }) => {
     await page.goto('/');
+    await appStarted(page);
     const box = (await page.getByTestId('station-logo').boundingBox())!;
     const y = box.y + box.height / 2;
     const swipe = async (fromX: number, toX: number, steps: number) => {

@@ -83,6 +83,24 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
+  {
+    // The wall clock has one reader, so that a test's fake clock is the one every module sees.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/clock.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Date'][property.name='now']",
+          message: 'Read the time through currentTime of src/platform/clock, or take a Clock.',
+        },
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Read the time through currentTime of src/platform/clock, or take a Clock.',
+        },
+      ],
+    },
+  },
   restrictedOutside(undefined),
   ...Object.keys(facilities).map(restrictedOutside),
   {

@@ -6,6 +6,7 @@ import type { Station } from '../stations/Station';
 import { Brontix, Drazolt, Ilvasso, Melvira, Quorvane } from '../stations/Stations';
 import type { PlayerState } from './AudioPlayerService';
 import { createPlayerControl } from './createPlayerControl';
+import { currentTime } from '../platform/clock';
 
 const PATTERN = 'https://stream.test/{name}';
 
@@ -431,11 +432,11 @@ describe('a dropped stream', () => {
   const reopenTimes = async (setup: Setup, drops: number): Promise<number[]> => {
     const times: number[] = [];
     for (let drop = 0; drop < drops; drop++) {
-      const start = Date.now();
+      const start = currentTime();
       setup.audio.setState('error');
       await jest.advanceTimersByTimeAsync(0);
       while (!setup.audio.callNames.includes('add')) await jest.advanceTimersByTimeAsync(100);
-      times.push(Date.now() - start);
+      times.push(currentTime() - start);
       setup.audio.calls.length = 0;
     }
     return times;

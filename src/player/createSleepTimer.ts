@@ -1,3 +1,4 @@
+import { type Clock, currentTime } from '../platform/clock';
 import { runDetached } from '../platform/log';
 import type { AudioPlayerService, PlayerState, PlayerSubscription } from './AudioPlayerService';
 
@@ -23,7 +24,7 @@ export type SleepTimerDependencies = {
   readonly audio: Pick<AudioPlayerService, 'getState' | 'setVolume' | 'addEventListener'>;
   /** Pauses what plays, as the listener's pause does; a silent player stays as it is. */
   readonly pause: () => Promise<void>;
-  readonly now?: () => number;
+  readonly now?: Clock;
 };
 
 const SOUNDING: ReadonlySet<PlayerState> = new Set(['playing', 'buffering', 'loading']);
@@ -40,7 +41,7 @@ const LISTENER_STATES: ReadonlySet<PlayerState> = new Set(['none', 'stopped', 'r
 export function createSleepTimer({
   audio,
   pause,
-  now = Date.now,
+  now = currentTime,
 }: SleepTimerDependencies): SleepTimer {
   let state: SleepTimerState = null;
   let timer: ReturnType<typeof setTimeout> | undefined;

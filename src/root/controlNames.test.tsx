@@ -57,6 +57,9 @@ jest.mock('../programme/profile/listenerProfile', () => ({
 
 type Control = readonly [role: string, name: string];
 
+// A fixed moment, so that the day tabs the test expects are the ones the screen draws at any hour.
+const NOW = new Date(2026, 11, 25, 23, 59, 59).getTime();
+
 /** What a screen reader calls an element: its label, or else the text inside it. */
 function nameOf(element: TestInstance): string {
   const label = element.props['aria-label'] ?? element.props.accessibilityLabel;
@@ -177,7 +180,7 @@ const cases: [string, ReactElement, () => Promise<void>, Control[]][] = [
     'the show plan',
     <ShowplanTab key="showplan" />,
     () => answer([{ m: 'Mara', n: 'Frühschicht', s: 1, e: 2 }]),
-    dayEntries(new Date()).map(({ dayName }) => ['tab', dayName] as const),
+    dayEntries(new Date(NOW)).map(({ dayName }) => ['tab', dayName] as const),
   ],
   [
     'the track list',
@@ -263,6 +266,30 @@ const cases: [string, ReactElement, () => Promise<void>, Control[]][] = [
 ];
 
 describe('every control of every screen', () => {
+  // Only the date is fake: the screens' own timers and the microtasks run as they would.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
   it.each(cases)('%s has a role and a German name', async (name, ui, reach, expected) => {
     if (name === 'the greeting form') storeProfile();
     await renderWithState(<ToastService>{ui}</ToastService>);

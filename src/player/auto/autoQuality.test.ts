@@ -6,6 +6,7 @@ import { Quorvane } from '../../stations/Stations';
 import type { StreamTrack } from '../AudioPlayerService';
 import { createPlayerControl } from '../createPlayerControl';
 import { createAutoQuality } from './createAutoQuality';
+import { currentTime } from '../../platform/clock';
 
 const S = 1000;
 const wifi = { type: 'wifi', speed: 'unknown' } as const;
@@ -13,7 +14,7 @@ const slowCell = { type: 'cellular', speed: 'slow' } as const;
 
 function setUp(stored: string) {
   const connection = new FakeConnection(wifi);
-  const autoQuality = createAutoQuality({ connection, now: Date.now });
+  const autoQuality = createAutoQuality({ connection, now: currentTime });
   const audio = new FakeAudioPlayer('auto');
   const store = new MemoryStore({ streamQuality: stored });
   const control = createPlayerControl({

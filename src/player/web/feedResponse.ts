@@ -1,3 +1,4 @@
+import { currentTime } from '../../platform/clock';
 import { log } from '../../platform/log';
 import type { AudioFeed } from './AudioFeed';
 import type { IcyPart, StreamDemuxer } from './IcyDemuxer';
@@ -26,11 +27,11 @@ export async function feedResponse(
   let delivered = false;
   // The first block's title names what plays from the start of the answer.
   const answerStart = bufferedEnd(element);
-  const firstAudioBy = Date.now() + FIRST_AUDIO_MS;
+  const firstAudioBy = currentTime() + FIRST_AUDIO_MS;
   try {
     for (;;) {
       // Bytes that trickle in without audio (a drip, metadata alone) do not keep it open.
-      const left = delivered ? STALL_MS : Math.min(STALL_MS, firstAudioBy - Date.now());
+      const left = delivered ? STALL_MS : Math.min(STALL_MS, firstAudioBy - currentTime());
       const chunk = left > 0 ? await readWithin(reader, left, signal) : 'stalled';
       if (chunk === 'stalled') {
         return {

@@ -4,6 +4,7 @@ import { log } from '../../platform/log';
 import { openStream, STALL_MS } from './openStream';
 import { FIRST_AUDIO_MS, HEAD_MS } from './streamSession';
 import { FakeElement, ScriptedBody } from '../../../test/fakes/FakeStream';
+import { currentTime } from '../../platform/clock';
 
 type Answer =
   | { kind: 'body'; body: ScriptedBody; type?: string; metaint?: string | null }
@@ -35,7 +36,7 @@ function setUp() {
         if (serverReachable) return { ok: false, status: 0, headers: new Headers(), body: null };
         throw new TypeError('Failed to fetch');
       }
-      requests.push({ at: Date.now(), init });
+      requests.push({ at: currentTime(), init });
       if (preflightRefused && 'Icy-MetaData' in (init.headers ?? {}))
         throw new TypeError('Failed to fetch');
       const answer = answers.shift() ?? { kind: 'refused' };
@@ -231,7 +232,7 @@ describe('openStream', () => {
     await jest.advanceTimersByTimeAsync(5000);
     back.push('a');
     await settle();
-    const reconnectedAt = Date.now();
+    const reconnectedAt = currentTime();
     back.fail();
     again.push('b');
     await settle();

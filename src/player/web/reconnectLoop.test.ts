@@ -1,6 +1,7 @@
 import { log } from '../../platform/log';
 import { reconnectLoop } from './reconnectLoop';
 import type { Attempt } from './streamSession';
+import { currentTime } from '../../platform/clock';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
@@ -17,7 +18,7 @@ function run(outcomes: readonly boolean[]) {
   const startedAt: number[] = [];
   const interrupted = jest.fn();
   const attempt = async (): Promise<Attempt> => {
-    startedAt.push(Date.now());
+    startedAt.push(currentTime());
     return { delivered: outcomes[startedAt.length - 1] ?? false, reason: 'test' };
   };
   const ended = reconnectLoop(attempt, interrupted, controller.signal).catch(
@@ -43,7 +44,7 @@ describe('reconnectLoop', () => {
     const controller = new AbortController();
     const startedAt: number[] = [];
     const attempt = async (): Promise<Attempt> => {
-      startedAt.push(Date.now());
+      startedAt.push(currentTime());
       // As a request that got no answer head in time.
       await new Promise((resolve) => setTimeout(resolve, 10_000));
       return { delivered: false, reason: 'test' };

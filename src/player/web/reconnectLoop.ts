@@ -1,3 +1,4 @@
+import { currentTime } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { reconnectDelay } from '../reconnectDelay';
 import { delay } from './delay';
@@ -15,13 +16,13 @@ export async function reconnectLoop(
   signal: AbortSignal,
 ): Promise<never> {
   for (let attempt = 0; ;) {
-    const startedAt = Date.now();
+    const startedAt = currentTime();
     const { delivered, reason } = await attemptOnce();
     signal.throwIfAborted();
     attempt = delivered ? 1 : attempt + 1;
     log.info(`Stream dropped (${reason}); opening it again`);
     interrupted();
-    const waited = delivered ? 0 : Date.now() - startedAt;
+    const waited = delivered ? 0 : currentTime() - startedAt;
     await delay(Math.max(0, reconnectDelay(attempt) - waited), signal);
   }
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MenuItem, Portal, Surface, TouchableRipple } from 'react-native-paper';
 
+import { currentTime } from '../../platform/clock';
 import { addKeyShortcut } from '../../platform/keyShortcuts';
 import { moveFocusTo } from '../../platform/keyboardFocus';
 import { MINUTE_MS } from '../../player/createSleepTimer';
@@ -100,7 +101,7 @@ function Durations({ station, choose }: { station: Station; choose: Choose }) {
           key={minutes}
           testID={`sleep-${minutes}`}
           title={`${minutes} Minuten`}
-          onPress={choose(() => sleepTimer.runUntil(Date.now() + minutes * MINUTE_MS))}
+          onPress={choose(() => sleepTimer.runUntil(currentTime() + minutes * MINUTE_MS))}
         />
       ))}
       {typeof showEnd === 'number' && (

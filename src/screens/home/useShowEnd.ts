@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { currentTime } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { loadShowEnd } from '../../programme/loadShowEnd';
 import type { Station } from '../../stations/Station';
@@ -9,7 +10,7 @@ export function useShowEnd(station: Station): number | null | undefined {
   const [found, setFound] = useState<{ station: Station; end: number | null }>();
   useEffect(() => {
     const request = new AbortController();
-    loadShowEnd(station, Date.now(), request.signal).then(
+    loadShowEnd(station, currentTime(), request.signal).then(
       (end) => {
         if (!request.signal.aborted) setFound({ station, end });
       },

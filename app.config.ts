@@ -35,7 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
-  name: 'tarvio',
+  // The name under the icon on both home screens.
+  name: 'Tarvio',
   slug: 'tarvio',
   version: '1.0.0',
   orientation: 'portrait',
@@ -76,6 +77,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'fm.tarvio.listener',
     supportsTablet: false,
+    // Only the platform's own HTTPS: no export-compliance question on each upload.
+    config: { usesNonExemptEncryption: false },
     infoPlist: { UIBackgroundModes: ['audio'] },
   },
   web: { bundler: 'metro', output: 'single', name: 'Tarvio' },

@@ -162,8 +162,8 @@ export const androidChecks: readonly Check[] = [
     run: (root) => {
       const faults: string[] = [];
       const strings = read(root, `${RES}/values/strings.xml`);
-      if (!strings.includes(`<string name="app_name">${APP_NAME}</string>`))
-        faults.push('app name');
+      const name = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];
+      if (name !== APP_NAME) faults.push(`the app name is ${String(name)}`);
       if (
         !strings.includes(
           '<string name="expo_system_ui_user_interface_style" translatable="false">dark</string>',

@@ -19,4 +19,7 @@ export function missing(root: string, files: readonly string[]): string[] {
 
 export const APP_COLOUR = '#313131';
 export const APP_ID = 'fm.tarvio.listener';
-export const APP_NAME = 'tarvio';
+// The name under the icon on both home screens, as the web and the README spell it.
+export const APP_NAME = 'Tarvio';
+// Expo names the iOS project folder after the app.
+export const IOS_PROJECT = `ios/${APP_NAME}`;

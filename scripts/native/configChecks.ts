@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Check, read } from './check';
+import { type Check, IOS_PROJECT, read } from './check';
 import { type Env, expo, expoOrThrow, projectRoot } from './nativeProject';
 
 export const UPDATES_URL = 'https://updates.tarvio.example/api/manifest';
@@ -69,7 +69,7 @@ export const configChecks: readonly Check[] = [
       const pem = readFileSync(join(root, CERTIFICATE), 'utf8').trim();
       const metadata = JSON.stringify(SIGNING).replace(/"/g, '&quot;');
       const manifest = read(root, 'android/app/src/main/AndroidManifest.xml');
-      const expoPlist = read(root, 'ios/tarvio/Supporting/Expo.plist');
+      const expoPlist = read(root, `${IOS_PROJECT}/Supporting/Expo.plist`);
       const faults: string[] = [];
       if (!manifest.includes('"expo.modules.updates.ENABLED" android:value="true"')) {
         faults.push('Android: updates are off');
@@ -115,7 +115,7 @@ export const unsignedProjectChecks: readonly Check[] = [
       }
       if (
         !/<key>EXUpdatesEnabled<\/key>\s*<false\/>/.test(
-          read(root, 'ios/tarvio/Supporting/Expo.plist'),
+          read(root, `${IOS_PROJECT}/Supporting/Expo.plist`),
         )
       ) {
         faults.push('iOS: updates are on');

@@ -2,11 +2,11 @@ import { join } from 'node:path';
 
 import plist, { type PlistObject, type PlistValue } from '@expo/plist';
 
-import { APP_COLOUR, APP_ID, APP_NAME, type Check, missing, read } from './check';
+import { APP_COLOUR, APP_ID, APP_NAME, type Check, IOS_PROJECT, missing, read } from './check';
 import { describe, hasAlpha, isColour, pixelAt } from './pixels';
 
-const INFO = 'ios/tarvio/Info.plist';
-const ASSETS = 'ios/tarvio/Images.xcassets';
+const INFO = `${IOS_PROJECT}/Info.plist`;
+const ASSETS = `${IOS_PROJECT}/Images.xcassets`;
 const ICON = `${ASSETS}/AppIcon.appiconset/App-Icon-1024x1024@1x.png`;
 
 function isObject(value: PlistValue | undefined): value is PlistObject {
@@ -85,7 +85,7 @@ export const iosChecks: readonly Check[] = [
       const faults = missing(root, [
         `${ASSETS}/SplashScreenLogo.imageset/image@3x.png`,
         `${ASSETS}/SplashScreenBackground.colorset/Contents.json`,
-        'ios/tarvio/SplashScreen.storyboard',
+        `${IOS_PROJECT}/SplashScreen.storyboard`,
       ]);
       if (faults.length > 0) return faults;
       const grey = (parseInt(APP_COLOUR.slice(1, 3), 16) / 255).toString().slice(0, 8);
@@ -93,7 +93,9 @@ export const iosChecks: readonly Check[] = [
       if ((colour.match(new RegExp(`"${grey}`, 'g')) ?? []).length !== 3) {
         faults.push('the splash background is not the dark grey');
       }
-      if (!read(root, 'ios/tarvio/SplashScreen.storyboard').includes('image="SplashScreenLogo"')) {
+      if (
+        !read(root, `${IOS_PROJECT}/SplashScreen.storyboard`).includes('image="SplashScreenLogo"')
+      ) {
         faults.push('the splash screen shows no logo');
       }
       const logo = await pixelAt(
@@ -114,13 +116,22 @@ export const iosChecks: readonly Check[] = [
     run: (root) => {
       const plistInfo = info(root);
       const faults: string[] = [];
-      if (plistInfo.CFBundleDisplayName !== APP_NAME) faults.push('display name');
+      if (plistInfo.CFBundleDisplayName !== APP_NAME) {
+        faults.push(`the display name is ${String(plistInfo.CFBundleDisplayName)}`);
+      }
       if (plistInfo.UIUserInterfaceStyle !== 'Dark') faults.push('the interface style is not dark');
-      const project = read(root, 'ios/tarvio.xcodeproj/project.pbxproj');
+      const project = read(root, `${IOS_PROJECT}.xcodeproj/project.pbxproj`);
       const ids = project.match(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g) ?? [];
       if (ids.length === 0 || ids.some((line) => !line.includes(`"${APP_ID}"`)))
         faults.push('bundle id');
       return faults;
     },
+  },
+  {
+    name: 'iOS: uploads answer the export-compliance question (platform HTTPS only)',
+    run: (root) =>
+      info(root).ITSAppUsesNonExemptEncryption === false
+        ? []
+        : ['ITSAppUsesNonExemptEncryption is not false'],
   },
 ];

@@ -25,6 +25,6 @@ describe('the app configuration', () => {
   it('is given with good settings', () => {
     process.env.EXPO_PUBLIC_API_HOST = 'https://programm.example.org';
     process.env.EXPO_PUBLIC_STREAM_HOST_PATTERN = 'https://{name}.stream.test/{name}';
-    expect(appConfig(context)).toMatchObject({ name: 'tarvio', slug: 'tarvio' });
+    expect(appConfig(context)).toMatchObject({ name: 'Tarvio', slug: 'tarvio' });
   });
 });

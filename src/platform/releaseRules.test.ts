@@ -107,6 +107,6 @@ describe('the app configuration of a phone release', () => {
   it('keeps the local defaults for the web export', () => {
     process.env.NODE_ENV = 'production';
     process.argv = cli('export', '-p', 'web');
-    expect(appConfig(context)).toMatchObject({ name: 'tarvio' });
+    expect(appConfig(context)).toMatchObject({ name: 'Tarvio' });
   });
 });

@@ -1,4 +1,5 @@
-import { refuseOtherOrigin, withTimeLimit } from './checkedFetch';
+import { refuseOtherOrigin } from './checkedFetch';
+import { withTimeLimit } from './withTimeLimit';
 import { log } from './log';
 
 export type Result<T> =

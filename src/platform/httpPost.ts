@@ -1,4 +1,5 @@
-import { ANSWER_TIME_LIMIT_MS, refuseOtherOrigin, withTimeLimit } from './checkedFetch';
+import { ANSWER_TIME_LIMIT_MS, refuseOtherOrigin } from './checkedFetch';
+import { withTimeLimit } from './withTimeLimit';
 import { log } from './log';
 
 export type PostRequest = {

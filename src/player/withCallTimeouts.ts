@@ -1,30 +1,12 @@
+import { withTimeLimit } from '../platform/withTimeLimit';
 import type { AudioPlayerService } from './AudioPlayerService';
 
 /** How long a call of the audio player may take before the caller gives up on it. */
 export const CALL_TIMEOUT_MS = 10_000;
 
-export class CallTimeoutError extends Error {
-  constructor(what: string, ms: number) {
-    super(`${what} did not complete within ${ms} ms`);
-    this.name = 'CallTimeoutError';
-  }
-}
-
-/** The promise's outcome, or a CallTimeoutError once `ms` have passed without one. */
+/** The promise's outcome, or a TimeLimitError naming `what` once `ms` have passed without one. */
 export function withTimeout<T>(what: string, promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new CallTimeoutError(what, ms)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeLimit(ms, undefined, () => promise, what);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { RedirectRefusedError } from '../../platform/checkedFetch';
 import { log } from '../../platform/log';
+import { TimeLimitError, withTimeLimit } from '../../platform/withTimeLimit';
 import { feedResponse } from './feedResponse';
 import { IcyDemuxer, type StreamDemuxer } from './IcyDemuxer';
 import { IcyIntervalFinder } from './IcyIntervalFinder';
@@ -93,20 +94,19 @@ async function request(
   session: StreamSession,
   withMetadata: boolean,
 ): Promise<StreamResponse | typeof NO_HEAD> {
-  const head = new AbortController();
-  const timer = setTimeout(() => head.abort(), HEAD_MS);
   try {
-    return await session.env.fetch(session.url, {
-      // Not a CORS-safelisted header: asking for metadata costs a preflight on another origin.
-      headers: withMetadata ? { 'Icy-MetaData': '1' } : {},
-      cache: 'no-store',
-      signal: AbortSignal.any([session.signal, head.signal]),
-    });
+    return await withTimeLimit(HEAD_MS, undefined, (head) =>
+      session.env.fetch(session.url, {
+        // Not a CORS-safelisted header: asking for metadata costs a preflight on another origin.
+        headers: withMetadata ? { 'Icy-MetaData': '1' } : {},
+        cache: 'no-store',
+        // The answer's body goes on with the session after its head has come.
+        signal: AbortSignal.any([session.signal, head]),
+      }),
+    );
   } catch (error) {
-    if (head.signal.aborted && !session.signal.aborted) return NO_HEAD;
+    if (error instanceof TimeLimitError && !session.signal.aborted) return NO_HEAD;
     throw error;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

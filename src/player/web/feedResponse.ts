@@ -1,5 +1,6 @@
 import { currentTime } from '../../platform/clock';
 import { log } from '../../platform/log';
+import { TimeLimitError, withTimeLimit } from '../../platform/withTimeLimit';
 import type { AudioFeed } from './AudioFeed';
 import type { IcyPart, StreamDemuxer } from './IcyDemuxer';
 import {
@@ -94,28 +95,17 @@ async function appendParts(
 }
 
 /** The next chunk, or 'stalled' when none comes in time; an abort ends the wait at once. */
-function readWithin(
+async function readWithin(
   reader: StreamReader,
   ms: number,
   signal: AbortSignal,
 ): Promise<Awaited<ReturnType<StreamReader['read']>> | 'stalled'> {
-  return new Promise((resolve, reject) => {
-    const settle = (outcome: () => void) => () => {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', onAbort);
-      outcome();
-    };
-    const onAbort = settle(() => reject(signal.reason));
-    const timer = setTimeout(
-      settle(() => resolve('stalled')),
-      ms,
-    );
-    signal.addEventListener('abort', onAbort);
-    reader.read().then(
-      (result) => settle(() => resolve(result))(),
-      (error: unknown) => settle(() => reject(error))(),
-    );
-  });
+  try {
+    return await withTimeLimit(ms, signal, () => reader.read());
+  } catch (error) {
+    if (error instanceof TimeLimitError) return 'stalled';
+    throw error;
+  }
 }
 
 function bufferedEnd(element: HTMLMediaElement): number {

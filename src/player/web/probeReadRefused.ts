@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../../platform/withTimeLimit';
 import { HEAD_MS, type StreamEnvironment } from './streamSession';
 
 /**
@@ -11,18 +12,19 @@ export async function probeReadRefused(
   signal: AbortSignal,
 ): Promise<boolean> {
   const probe = new AbortController();
-  const stop = () => probe.abort();
-  signal.addEventListener('abort', stop);
   // A probe that gets no answer tells nothing either: the attempt failed.
-  const timer = setTimeout(stop, HEAD_MS);
   try {
-    await env.fetch(url, { mode: 'no-cors', cache: 'no-store', signal: probe.signal });
+    await withTimeLimit(HEAD_MS, signal, (limited) =>
+      env.fetch(url, {
+        mode: 'no-cors',
+        cache: 'no-store',
+        signal: AbortSignal.any([limited, probe.signal]),
+      }),
+    );
     return true;
   } catch {
     return false;
   } finally {
-    clearTimeout(timer);
     probe.abort();
-    signal.removeEventListener('abort', stop);
   }
 }

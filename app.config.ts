@@ -2,6 +2,7 @@ import { isAbsolute, normalize } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withUploadSigning } from './plugins/withUploadSigning';
 import { parseBuildSettings, rawSettingsFrom } from './src/platform/buildSettingRules';
 import { releaseRules } from './src/platform/releaseRules';
 
@@ -22,6 +23,12 @@ function certificatePath(path: string | undefined): string | undefined {
   return path;
 }
 
+/**
+ * The one place for the version the listener sees and for the build number that every store
+ * upload must raise (docs/release.md); both platforms take both from here.
+ */
+export const release = { version: '1.0.0', build: 1 } as const;
+
 /** The app's dark grey, behind every screen, the launcher icons and the splash. */
 const backgroundColor = '#313131';
 
@@ -30,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // `expo export`, `expo start` and `expo run:*` here, with the message naming the variable.
   // A production bundle for a phone also refuses the local defaults.
   parseBuildSettings(rawSettingsFrom(process.env), releaseRules(process.env, process.argv));
-  return appConfig(config);
+  return withUploadSigning(appConfig(config));
 };
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
@@ -38,7 +45,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   // The name under the icon on both home screens.
   name: 'Tarvio',
   slug: 'tarvio',
-  version: '1.0.0',
+  version: release.version,
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor,
@@ -59,6 +66,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   },
   android: {
     package: 'fm.tarvio.listener',
+    versionCode: release.build,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon-foreground.png',
       backgroundImage: './assets/adaptive-icon-background.png',
@@ -76,6 +84,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   },
   ios: {
     bundleIdentifier: 'fm.tarvio.listener',
+    buildNumber: String(release.build),
     supportsTablet: false,
     // Only the platform's own HTTPS: no export-compliance question on each upload.
     config: { usesNonExemptEncryption: false },

@@ -10,6 +10,7 @@ import {
 } from './native/configChecks';
 import { iosChecks } from './native/iosChecks';
 import { copyProject, expoOrThrow, removeProject } from './native/nativeProject';
+import { releaseChecks } from './native/releaseChecks';
 
 async function runChecks(root: string, checks: readonly Check[]): Promise<number> {
   let failed = 0;
@@ -47,7 +48,12 @@ async function main(): Promise<void> {
   try {
     console.log(`expo prebuild --no-install --clean in ${root}`);
     expoOrThrow(root, ['prebuild', '--no-install', '--clean']);
-    let failed = await runChecks(root, [...androidChecks, ...iosChecks, ...unsignedProjectChecks]);
+    let failed = await runChecks(root, [
+      ...androidChecks,
+      ...iosChecks,
+      ...releaseChecks,
+      ...unsignedProjectChecks,
+    ]);
 
     generateCertificate(root);
     console.log('expo prebuild --no-install --clean, with a server and a certificate');

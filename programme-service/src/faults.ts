@@ -98,8 +98,9 @@ export class FaultTable {
     this.faults.push(fault);
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Clears every fault, or only those set for exactly `route`, so tests beside keep theirs. */
+  clear(route?: string): void {
+    this.faults = route === undefined ? [] : this.faults.filter((fault) => fault.route !== route);
   }
 
   list(): readonly Fault[] {

@@ -45,6 +45,22 @@ describe('fault injection', () => {
     assert.equal((await fetch(`${service.url}/v1/showplan/5/1`)).status, 200);
   });
 
+  it('a clear of one route leaves the faults of the others', async () => {
+    await setFault({ route: '/v1/tracklist/*', behaviour: { kind: 'status', status: 503 } });
+    await setFault({ route: '/v1/radio', behaviour: { kind: 'status', status: 503 } });
+    const cleared = await fetch(
+      `${service.url}/__faults?route=${encodeURIComponent('/v1/tracklist/*')}`,
+      { method: 'DELETE' },
+    );
+    const { faults } = (await cleared.json()) as { faults: { route: string }[] };
+    assert.deepEqual(
+      faults.map((fault) => fault.route),
+      ['/v1/radio'],
+    );
+    assert.equal((await fetch(`${service.url}/v1/tracklist/5`)).status, 200);
+    assert.equal((await radio()).status, 503);
+  });
+
   it('a hang sends nothing', async () => {
     await setFault({ route: '/v1/tracklist/5', behaviour: { kind: 'hang' }, times: 1 });
     await assert.rejects(

@@ -31,6 +31,8 @@ export type PlayerControl = {
    * screen starts one): the player is set up, so media commands reach it, and the stream is wanted.
    */
   takeOverSounding(): Promise<void>;
+  /** Whether the listener wants the loaded stream to sound: from a play until a pause or a stop. */
+  wantsSound(): boolean;
 };
 
 export type PlayerControlDependencies = {
@@ -365,5 +367,6 @@ export function createPlayerControl({
     getCurrentStation: () => loadedStation,
     buildStreamTrack,
     takeOverSounding: () => queue.run(takeOverSounding),
+    wantsSound: () => wantsPlay,
   };
 }

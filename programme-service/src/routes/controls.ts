@@ -47,8 +47,9 @@ export const controlRoutes: Route[] = [
     path: /^\/__faults$/,
     handle(context) {
       if (refuseRemote(context)) return;
-      context.service.faults.clear();
-      sendJson(context.res, 200, { faults: [] });
+      const { service, url, res } = context;
+      service.faults.clear(url.searchParams.get('route') ?? undefined);
+      sendJson(res, 200, { faults: service.faults.list() });
     },
   },
   {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { renderWithState } from '../../../test/renderWithState';
 import type { PlayerState } from '../../player/AudioPlayerService';
+import type { StreamTrouble } from '../../player/createStreamTrouble';
 import { playerControl } from '../../player/playerControl';
 import { buildShowInfoMap } from '../../programme/ShowInfo';
 import { appEvents } from '../../shell/appEvents';
@@ -15,6 +16,10 @@ let mockState: PlayerState = 'none';
 jest.mock('../../player/usePlayerState', () => ({ usePlayerState: () => mockState }));
 jest.mock('../../player/sleepTimer', () => ({
   sleepTimer: { getState: () => null, subscribe: () => () => undefined },
+}));
+let mockTrouble: StreamTrouble = 'none';
+jest.mock('../../player/streamTrouble', () => ({
+  streamTrouble: { current: () => mockTrouble, subscribe: () => () => undefined },
 }));
 jest.mock('../../player/playerControl', () => ({
   playerControl: { togglePlay: jest.fn(() => Promise.resolve()), getCurrentStation: jest.fn() },
@@ -38,6 +43,7 @@ const text = (testID: string) => screen.getByTestId(testID);
 describe('HomeTab', () => {
   beforeEach(() => {
     mockState = 'none';
+    mockTrouble = 'none';
     jest.mocked(playerControl.getCurrentStation).mockReturnValue(Quorvane);
   });
 
@@ -83,6 +89,18 @@ describe('HomeTab', () => {
     await act(() => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
     expect(screen.queryByTestId('dj-avatar')).toBeNull();
     expect(text('dj-name')).toHaveTextContent('Playlist');
+  });
+
+  it.each([
+    ['none', null],
+    ['unreachable', 'Der Sender ist gerade nicht erreichbar. Neuer Versuch läuft …'],
+    ['offline', 'Keine Verbindung. Neuer Versuch, sobald das Netz zurück ist.'],
+  ] as const)('under the play button, a stream in trouble "%s" reads %p', async (trouble, text) => {
+    mockTrouble = trouble;
+    mockState = 'loading';
+    await renderWithState(<HomeTab />);
+    if (text === null) expect(screen.queryByTestId('stream-trouble')).toBeNull();
+    else expect(screen.getByTestId('stream-trouble')).toHaveTextContent(text);
   });
 
   it('starts togglePlay on a press', async () => {

@@ -14,6 +14,7 @@ import { coverLength } from './coverLength';
 import { DjAvatar } from './DjAvatar';
 import { playButtonGlyph, playButtonLabel } from './playButtonGlyph';
 import { SleepTimerButton } from './SleepTimerButton';
+import { StreamTroubleNotice } from './StreamTroubleNotice';
 import { Ticker } from './Ticker';
 import { shades } from '../../shell/colour/shades';
 
@@ -54,20 +55,23 @@ export function HomeTab() {
         <Ticker testID="artist" text={track.artist} style={styles.trackText} />
         <Ticker testID="title" text={track.track} style={styles.trackText} />
       </View>
-      <View style={[styles.row, styles.controlsRow]}>
-        <View style={styles.side} />
-        <IconButton
-          testID="play-button"
-          accessibilityLabel={playButtonLabel(glyph)}
-          icon={glyph}
-          size={50}
-          iconColor={shades.icon(theme.bgColor)}
-          style={styles.playButton}
-          onPress={() => runDetached('togglePlay', playerControl.togglePlay())}
-        />
-        <View style={styles.side}>
-          <SleepTimerButton station={station} />
+      <View style={styles.row}>
+        <View style={styles.controls}>
+          <View style={styles.side} />
+          <IconButton
+            testID="play-button"
+            accessibilityLabel={playButtonLabel(glyph)}
+            icon={glyph}
+            size={50}
+            iconColor={shades.icon(theme.bgColor)}
+            style={styles.playButton}
+            onPress={() => runDetached('togglePlay', playerControl.togglePlay())}
+          />
+          <View style={styles.side}>
+            <SleepTimerButton station={station} />
+          </View>
         </View>
+        <StreamTroubleNotice />
       </View>
     </View>
   );
@@ -78,13 +82,20 @@ const styles = StyleSheet.create({
   row: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   djRow: { flexDirection: 'row' },
   // The play button keeps the middle; the sleep timer sits to its right.
-  controlsRow: { flexDirection: 'row' },
+  controls: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   side: { flex: 1, alignItems: 'flex-start' },
   coverRow: { flex: 2 },
   djName: { maxWidth: '80%' },
   dj: { fontSize: 28 },
   label: { color: 'lightgrey', fontSize: 16 },
-  // The kit's MD2 surface would paint a white disc behind the glyph.
-  playButton: { backgroundColor: 'transparent' },
+  // The kit's MD2 surface would paint a white disc behind the glyph. Its box is trimmed to the
+  // glyph, so that a notice under it fits the row on a small phone.
+  playButton: {
+    backgroundColor: 'transparent',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    margin: 0,
+  },
   trackText: { color: 'white', fontSize: 24, textAlign: 'center' },
 });

@@ -34,6 +34,9 @@ jest.mock('../player/usePlayerState', () => ({ usePlayerState: () => 'none' }));
 jest.mock('../player/sleepTimer', () => ({
   sleepTimer: { getState: () => null, subscribe: () => () => undefined },
 }));
+jest.mock('../player/streamTrouble', () => ({
+  streamTrouble: { current: () => 'none', subscribe: () => () => undefined },
+}));
 jest.mock('../player/playerControl', () => ({
   playerControl: {
     togglePlay: () => Promise.resolve(),

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type HoldingStore, createHoldingStore } from './holdingStore';
 
-export type StorageKey = 'station' | 'streamQuality' | 'currentUser';
+export type StorageKey = 'station' | 'streamQuality' | 'currentUser' | 'analyticsConsent';
 
 /** Persistent texts; requests are carried out in the order they were issued. */
 export type KeyValueStore = {

@@ -1,17 +1,22 @@
 import { useEffect, useState } from 'react';
 
-import { startAnalytics } from '../platform/analytics';
+import { runDetached } from '../platform/log';
 import { useShowInfoFetcher } from './useShowInfoFetcher';
 import { initialContentWidth } from '../screens/player/playerLayout';
 import { AppShell } from './AppShell';
 import { AppColumn } from '../shell/column/AppColumn';
+import { analyticsConsent } from '../shell/state/analyticsConsent';
 import { createInitialState } from '../shell/state/AppState';
 import { StateProvider } from '../shell/state/StateProvider';
 import { appStateStore } from '../shell/state/appStateStore';
 
 export function App() {
   const [store] = useState(() => appStateStore(() => createInitialState(initialContentWidth)));
-  useEffect(startAnalytics, []);
+  // Statistics go out only once the listener has agreed, in this run or an earlier one.
+  useEffect(() => {
+    if (analyticsConsent)
+      runDetached('restoring the analytics consent', analyticsConsent.restore());
+  }, []);
   useShowInfoFetcher();
   return (
     <StateProvider store={store}>

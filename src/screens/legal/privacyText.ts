@@ -34,7 +34,7 @@ export const privacyText: readonly PrivacyParagraph[] = [
   { kind: 'subCaption', text: '(6) Nutzungsstatistik' },
   {
     kind: 'subText',
-    text: 'Mit Ihrer Einwilligung erfassen wir anonymisiert, welche Funktionen der App genutzt werden, um die App zu verbessern. Ein Rückschluss auf Ihre Person ist nicht möglich. Ihre Einwilligung können Sie jederzeit in den Einstellungen Ihres Geräts widerrufen.',
+    text: 'Nur mit Ihrer Einwilligung erfassen wir anonymisiert, welche Funktionen der App genutzt werden, um die App zu verbessern. Ein Rückschluss auf Ihre Person ist nicht möglich.\n\nSie willigen ein, indem Sie in den Einstellungen der App den Schalter „Nutzungsstatistik senden“ einschalten. Er ist anfangs aus; solange er aus ist, lädt die App keine Statistikfunktion und sendet keine Nutzungsdaten. Sie können Ihre Einwilligung jederzeit widerrufen, indem Sie den Schalter wieder ausschalten: Die App sendet dann sofort keine Nutzungsdaten mehr. Ihre Wahl bleibt auf Ihrem Gerät gespeichert, auch über einen Neustart der App hinaus. Zeigt Ihre Version der App diesen Schalter nicht, erfasst sie keine Nutzungsstatistik.',
   },
 
   { kind: 'caption', text: '2. Rechtsgrundlagen und Speicherdauer' },

@@ -4,6 +4,10 @@ import { Text } from 'react-native';
 import { MemoryStore } from '../../../test/fakes/MemoryStore';
 import { renderWithState } from '../../../test/renderWithState';
 import { keyValueStore } from '../../platform/keyValueStore';
+import {
+  type AnalyticsConsent,
+  createAnalyticsConsent,
+} from '../../shell/state/createAnalyticsConsent';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { Drazolt } from '../../stations/Stations';
 import { SettingsScreen } from './SettingsScreen';
@@ -16,6 +20,14 @@ jest.mock('../../player/playerControl', () => ({
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),
+}));
+
+// A build with an analytics key has a consent; one without has none.
+let mockConsent: AnalyticsConsent | undefined;
+jest.mock('../../shell/state/analyticsConsent', () => ({
+  get analyticsConsent() {
+    return mockConsent;
+  },
 }));
 
 let store: MemoryStore;
@@ -42,6 +54,7 @@ function StationChanger() {
 }
 
 afterEach(() => {
+  mockConsent = undefined;
   jest.restoreAllMocks();
   mockSwitchQuality.mockReset();
 });
@@ -150,5 +163,31 @@ describe('the settings screen', () => {
     await settle();
     expect(reads()).toBe(before + 1);
     expect(drawn()).toBeGreaterThanOrEqual(4);
+  });
+
+  describe('the switch for usage statistics', () => {
+    it('is not there in a build without an analytics key', async () => {
+      useStore(undefined);
+      await renderWithState(<SettingsScreen />);
+      await settle();
+      expect(screen.queryByTestId('analytics-consent')).toBeNull();
+    });
+
+    it('is off at first, and a press switches statistics on and off and keeps the choice', async () => {
+      useStore(undefined);
+      const switchTo = jest.fn(async (_on: boolean) => undefined);
+      mockConsent = createAnalyticsConsent(store, { switchTo });
+      await renderWithState(<SettingsScreen />);
+      await settle();
+      const toggle = () => screen.getByTestId('analytics-consent');
+      expect(toggle()).not.toBeChecked();
+      await fireEvent(toggle(), 'valueChange', true);
+      expect(toggle()).toBeChecked();
+      await fireEvent(toggle(), 'valueChange', false);
+      await settle();
+      expect(toggle()).not.toBeChecked();
+      expect(switchTo.mock.calls).toEqual([[true], [false]]);
+      expect(store.values.get('analyticsConsent')).toBe('false');
+    });
   });
 });

@@ -6,8 +6,10 @@ import { toggleState } from '../../platform/toggleState';
 import { AUTO_QUALITY } from '../../player/auto/createAutoQuality';
 import { playerControl } from '../../player/playerControl';
 import { shades } from '../../shell/colour/shades';
+import { analyticsConsent } from '../../shell/state/analyticsConsent';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { ScreenAppBar } from '../../shell/widgets/ScreenAppBar';
+import { AnalyticsConsentRow } from './AnalyticsConsentRow';
 import { AutoQualityNow } from './AutoQualityNow';
 import { QUALITY_OPTIONS, qualityLabel } from './qualityOptions';
 import { useStoredQuality } from './useStoredQuality';
@@ -15,7 +17,10 @@ import { useStoredQuality } from './useStoredQuality';
 // The kit's dark variant: the highlighted option shows as a light tint on the dark background.
 const toggleTheme = { dark: true };
 
-/** The stream quality: shows what the store holds, and a choice is stored and applied at once. */
+/**
+ * The stream quality: shows what the store holds, and a choice is stored and applied at once; in a
+ * build with an analytics key, the consent to usage statistics.
+ */
 export function SettingsScreen() {
   const [{ station }] = useStateValue();
   const [shown, setShown] = useStoredQuality();
@@ -54,6 +59,7 @@ export function SettingsScreen() {
           {qualityLabel(shown)}
         </Text>
         {shown === AUTO_QUALITY && <AutoQualityNow />}
+        {analyticsConsent && <AnalyticsConsentRow consent={analyticsConsent} />}
       </ScrollView>
     </View>
   );

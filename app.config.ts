@@ -2,6 +2,7 @@ import { isAbsolute, normalize } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withAndroidPlayback } from './plugins/withAndroidPlayback';
 import { withUploadSigning } from './plugins/withUploadSigning';
 import { parseBuildSettings, rawSettingsFrom } from './src/platform/buildSettingRules';
 import { releaseRules } from './src/platform/releaseRules';
@@ -29,6 +30,11 @@ function certificatePath(path: string | undefined): string | undefined {
  */
 export const release = { version: '1.0.0', build: 1 } as const;
 
+// The track player ships no keep rules; JavaScript, the manifest and Media3 reach its module,
+// its services and their models by name. The other native libraries bring their own.
+const keepRules = `-keep class com.doublesymmetry.trackplayer.** { *; }
+-keep class com.doublesymmetry.kotlinaudio.** { *; }`;
+
 /** The app's dark grey, behind every screen, the launcher icons and the splash. */
 const backgroundColor = '#313131';
 
@@ -37,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // `expo export`, `expo start` and `expo run:*` here, with the message naming the variable.
   // A production bundle for a phone also refuses the local defaults.
   parseBuildSettings(rawSettingsFrom(process.env), releaseRules(process.env, process.argv));
-  return withUploadSigning(appConfig(config));
+  return withAndroidPlayback(withUploadSigning(appConfig(config)));
 };
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
@@ -92,6 +98,17 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Tarvio' },
   plugins: [
+    [
+      'expo-build-properties',
+      {
+        // R8 shrinks and optimises release builds; debug builds stay as they are.
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: keepRules,
+        },
+      },
+    ],
     'expo-updates',
     'expo-system-ui',
     [

@@ -10,6 +10,7 @@ import {
 } from './native/configChecks';
 import { iosChecks } from './native/iosChecks';
 import { copyProject, expoOrThrow, removeProject } from './native/nativeProject';
+import { playbackChecks } from './native/playbackChecks';
 import { releaseChecks } from './native/releaseChecks';
 
 async function runChecks(root: string, checks: readonly Check[]): Promise<number> {
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     let failed = await runChecks(root, [
       ...androidChecks,
       ...iosChecks,
+      ...playbackChecks,
       ...releaseChecks,
       ...unsignedProjectChecks,
     ]);

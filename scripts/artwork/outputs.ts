@@ -5,6 +5,7 @@ import { palettePng, webWebp } from './bitmaps';
 import { coverSvg } from './cover';
 import { allStations, bitmapStation, vectorStations } from './designs';
 import { logoModuleSource } from './logoModule';
+import { notificationIconXml } from './notificationIcon';
 import { brandPaint, logoSvg, placedLogo, svgDocument, white } from './svg';
 
 export const root = join(__dirname, '..', '..');
@@ -58,5 +59,8 @@ export function artworkOutputs(): readonly Output[] {
   for (const image of appImages(allStations)) {
     outputs.push(...bitmap(image.file, image.svg, { opaque: image.opaque }));
   }
+  outputs.push(
+    source('assets/notification-icon.xml', async () => notificationIconXml(allStations)),
+  );
   return outputs;
 }

@@ -42,6 +42,8 @@ export type PlayerEvents = {
   remoteStop: undefined;
   remoteNext: undefined;
   remotePrevious: undefined;
+  /** The system asks for the last station: Android's resume card, or a headset's play key, with the app not running. */
+  remoteResume: undefined;
   streamMetadata: StreamMetadata;
   stateChange: PlayerState;
 };

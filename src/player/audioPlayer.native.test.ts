@@ -58,6 +58,8 @@ function loadContext(native: FakeTrackPlayerModule): Context {
 /** Lets the library's next-tick start of the routine and any pending answers run. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+const noCommand = () => Promise.resolve();
+
 let native: FakeTrackPlayerModule;
 
 beforeEach(() => {
@@ -263,6 +265,7 @@ describe('events', () => {
   it.each([
     ['remoteNext', 'remote-next'],
     ['remotePrevious', 'remote-previous'],
+    ['remoteResume', 'android-playback-resume'],
   ] as const)('passes %s on from the library event %s', (event, libraryEvent) => {
     const { audio } = loadContext(native);
     const handler = jest.fn();
@@ -331,7 +334,7 @@ describe('the playback routine', () => {
 
   /** The entry's registration in one context, with a routine that counts its runs. */
   function register(context: Context, target: MediaCommandTarget): jest.Mock {
-    const service = createPlaybackService(context.audio, target, () => Promise.resolve());
+    const service = createPlaybackService(context.audio, target, noCommand, noCommand);
     const routine = jest.fn(service);
     context.audio.registerPlaybackService(() => routine);
     return routine;

@@ -149,6 +149,10 @@ const SUBSCRIBE: { readonly [E in PlayerEventName]: Subscribe<E> } = {
   remoteNext: (handler) => TrackPlayer.addEventListener(Event.RemoteNext, () => handler(undefined)),
   remotePrevious: (handler) =>
     TrackPlayer.addEventListener(Event.RemotePrevious, () => handler(undefined)),
+  // The patched service sends it only while the app has not set its player up; later a resume
+  // arrives as a play command.
+  remoteResume: (handler) =>
+    TrackPlayer.addEventListener(Event.PlaybackResume, () => handler(undefined)),
   streamMetadata: (handler) => ownEvents.add('streamMetadata', handler),
   stateChange: (handler) => {
     const reported = TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) =>

@@ -16,9 +16,13 @@ function fakeControl() {
 
 const noStep = () => Promise.resolve();
 
-async function listening(control: MediaCommandTarget = fakeControl(), stepStation = noStep) {
+async function listening(
+  control: MediaCommandTarget = fakeControl(),
+  stepStation = noStep,
+  resume = noStep,
+) {
   const audio = new FakeAudioPlayer('auto');
-  await createPlaybackService(audio, control, stepStation)();
+  await createPlaybackService(audio, control, stepStation, resume)();
   return audio;
 }
 
@@ -32,13 +36,29 @@ it('subscribes play, pause, stop, next, previous and stream metadata in that ord
       return { remove: () => journal.push(`remove ${event}`) };
     },
   };
-  await createPlaybackService(audio, fakeControl(), noStep)();
+  await createPlaybackService(audio, fakeControl(), noStep, noStep)();
   handlers.get('remoteStop')?.();
-  const events = ['remotePlay', 'remotePause', 'remoteStop', 'remoteNext', 'remotePrevious'];
+  const events = [
+    'remotePlay',
+    'remotePause',
+    'remoteStop',
+    'remoteNext',
+    'remotePrevious',
+    'remoteResume',
+  ];
   expect(journal).toEqual([
     ...[...events, 'streamMetadata'].map((event) => `add ${event}`),
     ...[...events, 'streamMetadata'].map((event) => `remove ${event}`),
   ]);
+});
+
+it('resumes the last station when the system asks, and no more after a stop', async () => {
+  const resume = jest.fn(noStep);
+  const audio = await listening(fakeControl(), noStep, resume);
+  audio.emit('remoteResume');
+  audio.emit('remoteStop');
+  audio.emit('remoteResume');
+  expect(resume).toHaveBeenCalledTimes(1);
 });
 
 it('toggles on both play and pause', async () => {
@@ -104,7 +124,7 @@ it('with the real control, an ICY title while playing shows on the loaded statio
     store: new MemoryStore(),
     streamHostPattern: 'https://s.test/{name}',
   });
-  await createPlaybackService(audio, control, noStep)();
+  await createPlaybackService(audio, control, noStep, noStep)();
   audio.emit('remotePause');
   await audio.completeAll();
   audio.emit('streamMetadata', { source: 'icy', artist: 'Artist', title: 'Title' });

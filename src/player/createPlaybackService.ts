@@ -10,11 +10,15 @@ export type MediaCommandTarget = Pick<
 /** Selects the next or previous station and lets the player follow. */
 export type StepStation = (step: 'next' | 'previous') => Promise<void>;
 
+/** Plays the last station the listener heard, as the system's resumption asks. */
+export type ResumeLastStation = () => Promise<void>;
+
 /** The background routine: hands media commands and stream titles to the player control. */
 export function createPlaybackService(
   audio: Pick<AudioPlayerService, 'addEventListener'>,
   control: MediaCommandTarget,
   stepStation: StepStation,
+  resumeLastStation: ResumeLastStation,
 ): PlaybackRoutine {
   return async () => {
     const subscriptions: PlayerSubscription[] = [];
@@ -37,6 +41,9 @@ export function createPlaybackService(
       }),
       audio.addEventListener('remotePrevious', () => {
         if (!stopped) runDetached('stepping to the previous station', stepStation('previous'));
+      }),
+      audio.addEventListener('remoteResume', () => {
+        if (!stopped) runDetached('resuming the last station', resumeLastStation());
       }),
       audio.addEventListener('streamMetadata', ({ source, artist, title }) => {
         if (stopped || source !== 'icy') return;

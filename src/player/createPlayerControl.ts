@@ -24,6 +24,8 @@ export type PlayerControl = {
   followSelection(): Promise<void>;
   /** Pauses the stream that plays or loads; a silent player is left as it is. */
   pause(): Promise<void>;
+  /** Plays the selected station at the stored quality unless a stream sounds already. */
+  resume(): Promise<void>;
   getCurrentStation(): Station;
   buildStreamTrack(station: Station): Promise<StreamTrack>;
   /**
@@ -323,6 +325,15 @@ export function createPlayerControl({
     await audio.pause();
   }
 
+  async function resumeSelected(): Promise<void> {
+    startSetUp();
+    const sounding = SOUNDING_STATES.has(await audio.getState());
+    if (sounding && (await audio.getCurrentTrack()) !== null) return;
+    loadedStation = selectedStation;
+    reopenAttempts = 0;
+    await keepingArmed(load);
+  }
+
   async function takeOverSounding(): Promise<void> {
     const track = await audio.getCurrentTrack();
     if (track === null || !SOUNDING_STATES.has(await audio.getState())) return;
@@ -364,6 +375,7 @@ export function createPlayerControl({
     destroyPlayer: () => queue.run(destroy),
     followSelection: () => queue.run(followSelection),
     pause: () => queue.run(pauseIfSounding),
+    resume: () => queue.run(resumeSelected),
     getCurrentStation: () => loadedStation,
     buildStreamTrack,
     takeOverSounding: () => queue.run(takeOverSounding),

@@ -11,6 +11,9 @@ import type { AudioCallName } from '../../test/fakes/FakeAudioPlayer';
 import { createPlayerControl } from './createPlayerControl';
 import { CALL_TIMEOUT_MS } from './withCallTimeouts';
 
+// Station steps and resumptions are not what these properties are about.
+const noCommand = () => Promise.resolve();
+
 // The reference model: the queued operations one after the other, in call order, on a player that
 // holds at most one track. An operation reads the selected station and the stored quality at some
 // moment between its call and its end, so where those changed meanwhile the model keeps every
@@ -195,7 +198,7 @@ it('after every quiet moment one stream at most is loaded, the one the queued op
           destroyPlayer: () => record('destroy', control.destroyPlayer),
           updateCurrentTrack: control.updateCurrentTrack,
         };
-        const service = createPlaybackService(audio, target, () => Promise.resolve());
+        const service = createPlaybackService(audio, target, noCommand, noCommand);
         await service();
 
         const run = (next: Command): void => {
@@ -325,7 +328,7 @@ it('while the listener wants to hear the stream, it plays again at the quality c
           },
           updateCurrentTrack: control.updateCurrentTrack,
         };
-        const service = createPlaybackService(audio, target, () => Promise.resolve());
+        const service = createPlaybackService(audio, target, noCommand, noCommand);
         await service();
         let quality: string | null = null;
 

@@ -7,10 +7,19 @@ import { MemoryStore } from '../../test/fakes/MemoryStore';
 import { createInitialState, stationFromStoredText } from '../shell/state/AppState';
 import { StateProvider, useStateValue } from '../shell/state/StateProvider';
 import { createAppReducer } from '../shell/state/appReducer';
+import { createStationRestore } from '../shell/state/createStationRestore';
 import { createStationStepper } from '../shell/state/createStationStepper';
 import { createStateStore } from '../shell/state/stateStore';
 import type { Station } from '../stations/Station';
-import { Brontix, Melvira, Noctave, Pelluna, Quorvane, Stations } from '../stations/Stations';
+import {
+  Brontix,
+  Ilvasso,
+  Melvira,
+  Noctave,
+  Pelluna,
+  Quorvane,
+  Stations,
+} from '../stations/Stations';
 import type { PlayerState } from '../player/AudioPlayerService';
 import { createPlaybackService } from '../player/createPlaybackService';
 import { createPlayerControl } from '../player/createPlayerControl';
@@ -34,12 +43,20 @@ async function listening(stored: Record<string, string> = {}, completion: Comple
     }),
     createInitialState(),
   );
-  const stepStation = createStationStepper({
+  const restoreStoredStation = createStationRestore({
     store: () => states,
     readStoredStation: () => store.read('station').then(stationFromStoredText),
+  });
+  const stepStation = createStationStepper({
+    store: () => states,
+    restoreStoredStation,
     followSelection: () => control.followSelection(),
   });
-  await createPlaybackService(audio, control, stepStation)();
+  const resumeLastStation = async () => {
+    await restoreStoredStation();
+    await control.resume();
+  };
+  await createPlaybackService(audio, control, stepStation, resumeLastStation)();
   const settle = () => audio.completeAll();
   return { audio, store, control, states, settle };
 }
@@ -180,5 +197,64 @@ describe('next and previous station commands', () => {
       await settle();
     });
     expect(screen.getByText(Brontix.name)).toBeTruthy();
+  });
+});
+
+describe("the system's resumption with no screen (headset key, resume card)", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<{ stored: Record<string, string>; station: Station; code: string }>([
+    { stored: { station: '3', streamQuality: 'high' }, station: Ilvasso, code: 'mp3' },
+    { stored: { station: '7' }, station: Noctave, code: 'aacplus' },
+    { stored: {}, station: Quorvane, code: 'aacplus' },
+    { stored: { station: 'x', streamQuality: 'low' }, station: Quorvane, code: 'aacisdn' },
+  ])(
+    'with $stored stored, plays $station.name at $code and selects it',
+    async ({ stored, station, code }) => {
+      const { audio, states, control, settle } = await listening(stored);
+
+      audio.emit('remoteResume');
+      await settle();
+
+      expect(audio.isSetUp).toBe(true);
+      expect(audio.tracks.map((track) => track.url)).toEqual([
+        `https://stream.test/${station.name}/tunein-${code}`,
+      ]);
+      expect(audio.state).toBe('playing');
+      expect(states.getState().station).toBe(station);
+      expect(control.getCurrentStation()).toBe(station);
+    },
+  );
+
+  it('plays the station chosen in this run over the stored one', async () => {
+    const { audio, states, settle } = await listening({ station: '3' });
+    states.dispatch({ type: 'changeStation', newStation: Melvira });
+
+    audio.emit('remoteResume');
+    await settle();
+
+    expect(audio.tracks.map((track) => track.url)).toEqual([url(Melvira)]);
+  });
+
+  it('leaves a stream that sounds already as it is', async () => {
+    const setup = await listening({ station: '3' });
+    await startIn(setup, 'playing', Melvira);
+
+    setup.audio.emit('remoteResume');
+    await setup.settle();
+
+    expect(setup.audio.callNames).not.toContain('add');
+    expect(setup.audio.tracks.map((track) => track.url)).toEqual([url(Melvira)]);
+  });
+
+  it('loads a paused stream anew and plays it', async () => {
+    const setup = await listening();
+    await startIn(setup, 'paused', Brontix);
+
+    setup.audio.emit('remoteResume');
+    await setup.settle();
+
+    expect(setup.audio.callNames).toEqual(expect.arrayContaining(['reset', 'add', 'play']));
+    expect(setup.audio.state).toBe('playing');
   });
 });

@@ -45,6 +45,7 @@ export class FakeAudioPlayer implements AudioPlayerService {
     remoteStop: new Set(),
     remoteNext: new Set(),
     remotePrevious: new Set(),
+    remoteResume: new Set(),
     streamMetadata: new Set(),
     stateChange: new Set(),
   };

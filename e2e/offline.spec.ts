@@ -66,7 +66,7 @@ test.describe('answers kept for a start without the programme service', () => {
     await page.reload();
     await appStarted(page);
     await page.getByTestId('tab-showplan').tap();
-    await expect(page.getByText('Es wurden keine Sendungen gefunden.')).toBeVisible();
+    await expect(page.getByText('Der Sendeplan konnte nicht geladen werden.')).toBeVisible();
     await expect(page.getByTestId('kept-stamp')).toHaveCount(0);
     await expect.poll(() => keptKeys(page)).not.toContain('kept/onAir');
   });

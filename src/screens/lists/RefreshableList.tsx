@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { platformKind } from '../../platform/device';
+import type { ListState } from '../../programme/useListLoad';
 import { Divider } from '../../shell/widgets/Divider';
 import { KeptStamp } from './KeptStamp';
+import { ListMessage, type ListTexts } from './ListMessage';
 import { RefreshButton } from './RefreshButton';
 import { showsRefreshButton } from './showsRefreshButton';
 
@@ -13,16 +14,26 @@ type Props<T> = {
   keyExtractor: (item: T, index: number) => string;
   refreshing: boolean;
   onRefresh: () => void;
-  /** Colour of the refresh indicator. */
+  /** Colour of the refresh indicators. */
   color: string;
-  ListEmptyComponent?: ReactElement;
+  state: ListState;
+  /** What the list says without rows. */
+  texts: ListTexts;
   /** When the rows are kept ones, the time their answer arrived, shown in a line above them. */
   keptAt?: number | null;
   testID?: string;
 };
 
 /** A virtualised list of rows with a divider between them, refreshed by a pull (or a button on the web). */
-export function RefreshableList<T>({ color, refreshing, onRefresh, keptAt, ...list }: Props<T>) {
+export function RefreshableList<T>({
+  color,
+  refreshing,
+  onRefresh,
+  keptAt,
+  state,
+  texts,
+  ...list
+}: Props<T>) {
   return (
     <View style={styles.page}>
       {showsRefreshButton(platformKind) && (
@@ -33,6 +44,9 @@ export function RefreshableList<T>({ color, refreshing, onRefresh, keptAt, ...li
         style={styles.list}
         contentContainerStyle={list.data.length === 0 && styles.emptyContent}
         ItemSeparatorComponent={Divider}
+        ListEmptyComponent={
+          state === 'rows' ? null : <ListMessage state={state} texts={texts} color={color} />
+        }
         ListHeaderComponent={keptAt != null ? <KeptStamp at={keptAt} /> : null}
         refreshControl={
           <RefreshControl

@@ -10,6 +10,8 @@ import { Drazolt, Quorvane } from '../../stations/Stations';
 import { ShowplanTab } from './ShowplanTab';
 
 const EMPTY = 'Es wurden keine Sendungen gefunden.';
+const FAILED = 'Der Sendeplan konnte nicht geladen werden.';
+const LOADING = 'Wird geladen …';
 const mockNetInfo = NetInfo as unknown as {
   addEventListener: jest.Mock<
     () => void,
@@ -54,10 +56,11 @@ const pull = () => act(async () => refreshControl().onRefresh());
 const slot = (m: string, start: number, end: number) => ({ m, n: `${m}s Show`, s: start, e: end });
 
 describe('the show plan tab', () => {
-  it('asks for today on the selected station after the first build, empty text and indicator meanwhile', async () => {
+  it('asks for today on the selected station after the first build, saying it loads meanwhile', async () => {
     await render();
     expect(paths()).toEqual(['/v1/showplan/5/1']);
-    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.getByText(LOADING)).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).toBeNull();
     expect(refreshing()).toBe(true);
 
     await answer(0, [
@@ -66,6 +69,7 @@ describe('the show plan tab', () => {
     ]);
     expect(screen.getAllByTestId('showplan-row')).toHaveLength(2);
     expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(screen.queryByText(LOADING)).toBeNull();
     expect(refreshing()).toBe(false);
   });
 
@@ -85,17 +89,36 @@ describe('the show plan tab', () => {
   });
 
   it.each([
-    ['an empty plan', (index: number) => answer(index, [])],
+    ['an empty plan', (index: number) => answer(index, []), EMPTY, FAILED],
     [
       'a failed request',
       (index: number) => act(async () => fake.request(index).fail(new Error('offline'))),
+      FAILED,
+      EMPTY,
     ],
-    ['an answer of the wrong form', (index: number) => answer(index, { error: 'down' })],
-  ])('shows the empty text with the indicator off after %s', async (_, settle) => {
+    [
+      'an answer of the wrong form',
+      (index: number) => answer(index, { error: 'down' }),
+      FAILED,
+      EMPTY,
+    ],
+  ])('after %s, says %p and not %p, with the indicator off', async (_, settle, shown, other) => {
     await render();
     await settle(0);
-    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(other)).toBeNull();
+    expect(screen.queryByText(LOADING)).toBeNull();
     expect(refreshing()).toBe(false);
+  });
+
+  it('says it loads again when the listener pulls after a failure', async () => {
+    await render();
+    await act(async () => fake.request(0).fail(new Error('offline')));
+    await pull();
+    expect(screen.getByText(LOADING)).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    await answer(1, [slot('Mara', 1, 2)]);
+    expect(screen.getByText('Mara')).toBeOnTheScreen();
   });
 
   it('keeps the plan shown and logs when a later load fails', async () => {
@@ -109,7 +132,7 @@ describe('the show plan tab', () => {
     expect(logError).toHaveBeenCalledTimes(1);
   });
 
-  it('loads a pressed day, keeps the old rows until it answers, and ignores a press on the selected day', async () => {
+  it('loads a pressed day, takes the old day’s rows away at once, and ignores a press on the selected day', async () => {
     await render();
     await answer(0, [slot('Mara', 1, 2)]);
     await act(async () => fireEvent.press(screen.getByTestId('day-1')));
@@ -117,11 +140,23 @@ describe('the show plan tab', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('day-3')));
     expect(paths()[1]).toBe('/v1/showplan/5/3');
-    expect(screen.getByText('Mara')).toBeOnTheScreen();
+    expect(screen.queryByText('Mara')).toBeNull();
+    expect(screen.getByText(LOADING)).toBeOnTheScreen();
     expect(refreshing()).toBe(true);
     await answer(1, [slot('Ole', 1, 2)]);
     expect(screen.getByText('Ole')).toBeOnTheScreen();
     expect(refreshing()).toBe(false);
+  });
+
+  it('takes the old station’s rows away at once on a station change, also when the new one fails', async () => {
+    await render();
+    await answer(0, [slot('Mara', 1, 2)]);
+    await act(async () => fireEvent.press(screen.getByTestId('pick-Drazolt')));
+    expect(screen.queryByText('Mara')).toBeNull();
+    expect(screen.getByText(LOADING)).toBeOnTheScreen();
+    await act(async () => fake.request(1).fail(new Error('offline')));
+    expect(screen.queryByText('Mara')).toBeNull();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
   });
 
   it('keeps the day on a station change and asks for the new station', async () => {
@@ -190,7 +225,8 @@ describe('the show plan tab', () => {
     await act(async () => fake.request(2).fail(new Error('offline')));
     await act(async () => fireEvent.press(screen.getByTestId('day-2')));
     await act(async () => fake.request(3).fail(new Error('offline')));
-    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('showplan-row')).toBeNull();
     expect(screen.queryByTestId('kept-stamp')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentTime } from '../../platform/clock';
 import { loadShowplanOrKept } from '../../programme/kept/keptLists';
@@ -40,11 +40,17 @@ export function ShowplanTab() {
         refreshing={plan.refreshing}
         onRefresh={plan.reload}
         color={shades.icon(station.color)}
-        ListEmptyComponent={<Text style={styles.empty}>Es wurden keine Sendungen gefunden.</Text>}
+        state={plan.state}
+        texts={TEXTS}
       />
     </View>
   );
 }
+
+const TEXTS = {
+  empty: 'Es wurden keine Sendungen gefunden.',
+  failed: 'Der Sendeplan konnte nicht geladen werden.',
+};
 
 const renderRow = ({ item }: { item: ShowplanEntry }) => <ShowplanRow show={item} />;
 
@@ -52,5 +58,4 @@ const keyOf = (item: ShowplanEntry, index: number) => `${index}/${item.start}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#313131' },
-  empty: { color: 'white', fontSize: 14, textAlign: 'center' },
 });

@@ -10,6 +10,8 @@ import { Drazolt, Quorvane } from '../../stations/Stations';
 import { TracklistTab } from './TracklistTab';
 
 const NO_RESULT = 'Leider kein Ergebnis gefunden.';
+const FAILED = 'Die Titelliste konnte nicht geladen werden.';
+const LOADING = 'Wird geladen …';
 const TRACKS = [
   { a: 'Sam & Max', t: 'Über alles', p: new Date('2026-12-23T10:05:00+01:00').getTime() },
   { a: 'Unknown Artist', t: 'Jingle', p: 1_000 },
@@ -58,14 +60,41 @@ async function renderWithTracks() {
 }
 
 describe('the track list tab', () => {
-  it('loads the selected station, empty with the indicator on until the answer', async () => {
+  it('loads the selected station, saying so until the answer; an empty one shows nothing', async () => {
     await render();
     expect(new URL(fake.request(0).url).pathname).toBe('/v1/tracklist/5');
     expect(rows()).toHaveLength(0);
+    expect(screen.getByText(LOADING)).toBeOnTheScreen();
     expect(refreshControl().refreshing).toBe(true);
     await answer(0, []);
     expect(rows()).toHaveLength(0);
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
     expect(refreshControl().refreshing).toBe(false);
+  });
+
+  it('says that the list could not be loaded when nothing is kept for the station', async () => {
+    await render();
+    await act(async () => fake.request(0).fail(new Error('offline')));
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(refreshControl().refreshing).toBe(false);
+  });
+
+  it('never shows the old station’s tracks under a new station whose load fails', async () => {
+    await renderWithTracks();
+    await act(async () => fireEvent.press(screen.getByTestId('pick-Drazolt')));
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText(LOADING)).toBeOnTheScreen();
+    await act(async () => fake.request(1).fail(new Error('offline')));
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+
+    // Back on the first station, its kept tracks stand in for a failed load, with their line.
+    await act(async () => fireEvent.press(screen.getByTestId('pick-Quorvane')));
+    await act(async () => fake.request(2).fail(new Error('offline')));
+    expect(rows()).toHaveLength(3);
+    expect(screen.getByTestId('kept-stamp')).toBeOnTheScreen();
   });
 
   it('shows time, artist and title, and stores only for an artist that is not "Unknown Artist"', async () => {

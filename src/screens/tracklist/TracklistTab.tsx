@@ -34,10 +34,15 @@ export function TracklistTab() {
         refreshing={tracks.refreshing}
         onRefresh={tracks.reload}
         color={shades.icon(station.color)}
+        state={tracks.state}
+        texts={TEXTS}
       />
     </View>
   );
 }
+
+// An empty answer shows nothing: the list has no text of its own for it.
+const TEXTS = { failed: 'Die Titelliste konnte nicht geladen werden.' };
 
 const keyOf = (item: TracklistEntry, index: number) => `${index}/${item.playtime}`;
 

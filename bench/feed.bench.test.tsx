@@ -23,6 +23,10 @@ jest.mock('../src/player/playerControl', () => ({
   },
 }));
 jest.mock('../src/player/usePlayerState', () => ({ usePlayerState: () => 'none' }));
+// The sleep timer's button sits on the Live tab; its real timer would load the native player.
+jest.mock('../src/player/sleepTimer', () => ({
+  sleepTimer: { getState: () => null, subscribe: () => () => undefined },
+}));
 
 // The Live tab calls useShowInfo once per build, so counting the calls counts its builds alone,
 // apart from the commits of its tickers measuring their own text.

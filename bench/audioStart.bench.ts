@@ -6,8 +6,9 @@ import { launchChromium } from './web/launchChromium';
 import { measureStart } from './web/measureStart';
 import type { StartKind } from './web/pageMeasureStart';
 import { servePlayerPage } from './web/servePlayerPage';
+import { briefly } from './smoke';
 
-const RUNS = Number(process.env.RUNS ?? 3);
+const RUNS = Number(process.env.RUNS ?? briefly(3, 1));
 const STREAM_PATH = '/stream/Quorvane/tunein-aacplus';
 const BURSTS = [0, 65536];
 

@@ -10,9 +10,10 @@ import { findChromium } from '../e2e/findChromium';
 import { freePort } from '../e2e/freePort';
 import { serveStatic } from '../e2e/staticServer';
 import { launchChromium } from './web/launchChromium';
+import { briefly } from './smoke';
 
 const LINK_KBIT = 160;
-const LISTEN_MS = 120_000;
+const LISTEN_MS = briefly(120_000, 5_000);
 const QUALITIES = ['auto', 'high-plus'] as const;
 
 type Figures = { stalls: number; stalledMs: number; startMs: number; streams: string[] };

@@ -15,9 +15,10 @@ import { startProgrammeService } from '../programme-service/src/server';
 import { bundleWebPlayer } from './web/bundleWebPlayer';
 import { launchChromium } from './web/launchChromium';
 import { servePlayerPage } from './web/servePlayerPage';
+import { briefly } from './smoke';
 
 const STATION = 'Pelluna';
-const PAUSE_SECONDS = Number(process.env.PAUSE_SECONDS ?? 60);
+const PAUSE_SECONDS = Number(process.env.PAUSE_SECONDS ?? briefly(60, 3));
 
 async function main(): Promise<void> {
   const service = await startProgrammeService({ port: 0, host: '127.0.0.1' });
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
           proxyControl: proxy.controlUrl,
           serviceUrl: service.url,
           station: STATION,
+          ...briefly({}, { playSeconds: 1, outageSeconds: 1, followSeconds: 3 }),
           startPlaying: async () => {
             await tab.goto(page.url);
             await tab.evaluate((url) => window.tarvioBench.playStream(url), streamUrl);

@@ -14,6 +14,7 @@ import { createStateStore } from '../src/shell/state/stateStore';
 import { onAirMember } from '../test/fixtures/onAirMember';
 import type { Station } from '../src/stations/Station';
 import { Quorvane, Stations, getNextStation } from '../src/stations/Stations';
+import { briefly } from './smoke';
 
 // Plain functions rather than jest.fn: recorded calls would grow the heap being measured.
 jest.mock('../src/player/playerControl', () => ({
@@ -85,9 +86,9 @@ function LiveTabOn({ station }: { station: Station }) {
 // The view whose renders are counted.
 const renderSubject = (station: Station): ReactElement => <LiveTabOn station={station} />;
 
-const UNCHANGED_CYCLES = 100;
-const TOTAL_CYCLES = 1_000;
-const STATION_CHANGES = 100;
+const UNCHANGED_CYCLES = briefly(100, 5);
+const TOTAL_CYCLES = briefly(1_000, 25);
+const STATION_CHANGES = briefly(100, 4);
 
 let cycle = 0;
 let commits = 0;

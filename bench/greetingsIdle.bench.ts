@@ -5,10 +5,11 @@ import { findChromium } from '../e2e/findChromium';
 import { serveStatic } from '../e2e/staticServer';
 import { ensureWebExport } from './web/ensureWebExport';
 import { launchChromium } from './web/launchChromium';
+import { briefly } from './smoke';
 
 const out = ensureWebExport();
 const PORT = 18_782;
-const IDLE_MINUTES = 10;
+const IDLE_MINUTES = briefly(10, 2);
 
 // In the page: count every read of the stored profile.
 function countProfileReads() {

@@ -11,9 +11,10 @@ import { launchChromium } from './web/launchChromium';
 import { measureStart } from './web/measureStart';
 import type { StartKind } from './web/pageMeasureStart';
 import { servePlayerPage } from './web/servePlayerPage';
+import { briefly } from './smoke';
 import type { Page } from 'playwright-core';
 
-const RUNS = Number(process.env.RUNS ?? 5);
+const RUNS = Number(process.env.RUNS ?? briefly(5, 1));
 const MOUNT = '/stream/Quorvane/tunein-aacplus';
 const BURSTS = [0, 65536];
 
@@ -36,7 +37,7 @@ async function withIcecast<T>(
     await source.started;
     await icecast.waitForMount(MOUNT);
     // Let the source fill Icecast's burst before anyone listens.
-    await new Promise((resolve) => setTimeout(resolve, 9000));
+    await new Promise((resolve) => setTimeout(resolve, briefly(9000, 2000)));
     return await run(icecast);
   } finally {
     source.stop();

@@ -4,10 +4,11 @@ import { findChromium } from '../e2e/findChromium';
 import { serveStatic } from '../e2e/staticServer';
 import { ensureWebExport } from './web/ensureWebExport';
 import { launchChromium } from './web/launchChromium';
+import { briefly } from './smoke';
 
 const out = ensureWebExport();
 const PORT = 18_781;
-const RUNS = 9;
+const RUNS = briefly(9, 1);
 const SLOTS = 24;
 const TRACKS = 500;
 

@@ -1,36 +1,54 @@
-// Runs every benchmark in turn; each prints its own figures.
+// Runs the benchmarks in turn; each prints its own figures.
+//   npm run bench                    every bench
+//   npm run bench -- lists feed      only the benches named
+//   npm run bench -- --smoke         every bench once, briefly (CI: a bench that broke fails the build)
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 
 const root = join(__dirname, '..');
 
-const benches: { name: string; command: string; args: string[]; env?: Record<string, string> }[] = [
-  { name: 'bundle size', command: 'npx', args: ['tsx', 'bench/bundleSize.ts'] },
+type Bench = {
+  /** What `npm run bench -- <key>` runs it by. */
+  key: string;
+  name: string;
+  command: string;
+  args: string[];
+  env?: Record<string, string>;
+};
+
+const tsx = (file: string) => ({ command: 'npx', args: ['tsx', file] });
+// The page benches after the first load the web export that the bundle size bench has just built.
+const builtExport = { BENCH_WEB_EXPORT_FRESH: '1' };
+
+const benches: Bench[] = [
+  { key: 'bundle', name: 'bundle size', ...tsx('bench/bundleSize.ts') },
   {
+    key: 'lists',
     name: 'show plan and track list',
-    command: 'npx',
-    args: ['tsx', 'bench/lists.bench.ts'],
-    env: { BENCH_WEB_EXPORT_FRESH: '1' },
+    ...tsx('bench/lists.bench.ts'),
+    env: builtExport,
   },
   {
+    key: 'greetings',
     name: 'greetings tab at rest',
-    command: 'npx',
-    args: ['tsx', 'bench/greetingsIdle.bench.ts'],
-    env: { BENCH_WEB_EXPORT_FRESH: '1' },
+    ...tsx('bench/greetingsIdle.bench.ts'),
+    env: builtExport,
   },
-  { name: 'first web load', command: 'npx', args: ['tsx', 'bench/load/firstLoad.ts'] },
-  { name: 'programme service', command: 'npx', args: ['tsx', 'programme-service/bench/bench.ts'] },
+  { key: 'load', name: 'first web load', ...tsx('bench/load/firstLoad.ts') },
+  { key: 'service', name: 'programme service', ...tsx('programme-service/bench/bench.ts') },
   {
+    key: 'step',
     name: 'station step',
-    command: 'npx',
-    args: ['tsx', 'bench/stationStep.bench.ts'],
-    env: { BENCH_WEB_EXPORT_FRESH: '1' },
+    ...tsx('bench/stationStep.bench.ts'),
+    env: builtExport,
   },
-  { name: 'stream start', command: 'npx', args: ['tsx', 'bench/audioStart.bench.ts'] },
-  { name: 'stream start on Icecast', command: 'npx', args: ['tsx', 'bench/icecastStart.bench.ts'] },
-  { name: 'stream drops', command: 'npx', args: ['tsx', 'bench/dropTable.bench.ts'] },
-  { name: 'stalls on a slow link', command: 'npx', args: ['tsx', 'bench/autoQuality.bench.ts'] },
+  { key: 'start', name: 'stream start', ...tsx('bench/audioStart.bench.ts') },
+  { key: 'icecast', name: 'stream start on Icecast', ...tsx('bench/icecastStart.bench.ts') },
+  { key: 'drops', name: 'stream drops', ...tsx('bench/dropTable.bench.ts') },
+  { key: 'auto', name: 'stalls on a slow link', ...tsx('bench/autoQuality.bench.ts') },
   {
+    key: 'feed',
     name: 'on-air feed',
     command: 'node',
     args: [
@@ -43,14 +61,43 @@ const benches: { name: string; command: string; args: string[]; env?: Record<str
   },
 ];
 
-let failed = 0;
-for (const bench of benches) {
-  console.log(`\n=== ${bench.name} ===`);
+const { values, positionals } = parseArgs({
+  options: { smoke: { type: 'boolean', default: false } },
+  allowPositionals: true,
+});
+const unknown = positionals.filter((key) => !benches.some((bench) => bench.key === key));
+if (unknown.length > 0) {
+  console.error(
+    `No bench named ${unknown.join(', ')}; the benches are: ${benches.map((b) => b.key).join(', ')}.`,
+  );
+  process.exit(2);
+}
+const chosen =
+  positionals.length === 0 ? benches : benches.filter((bench) => positionals.includes(bench.key));
+
+const failed: string[] = [];
+const startedAt = performance.now();
+for (const bench of chosen) {
+  console.log(`\n=== ${bench.name} (${bench.key}) ===`);
+  const benchStartedAt = performance.now();
   const result = spawnSync(bench.command, bench.args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...bench.env },
+    env: {
+      ...process.env,
+      // Without the bundle size bench before it, a page bench builds the web export it needs.
+      ...(chosen.some((b) => b.key === 'bundle') ? bench.env : {}),
+      ...(values.smoke ? { BENCH_SMOKE: '1' } : {}),
+    },
   });
-  if (result.status !== 0) failed += 1;
+  if (result.status !== 0) failed.push(bench.key);
+  console.log(`(${bench.key}: ${((performance.now() - benchStartedAt) / 1000).toFixed(0)} s)`);
 }
-process.exit(failed === 0 ? 0 : 1);
+const seconds = ((performance.now() - startedAt) / 1000).toFixed(0);
+if (failed.length > 0) {
+  console.error(
+    `\n${failed.length} of ${chosen.length} benches failed in ${seconds} s: ${failed.join(', ')}`,
+  );
+  process.exit(1);
+}
+console.log(`\n${chosen.length} benches ran in ${seconds} s.`);

@@ -10,10 +10,11 @@ import { serveStatic } from '../e2e/staticServer';
 import { startProgrammeService } from '../programme-service/src/server';
 import { ensureWebExport } from './web/ensureWebExport';
 import { launchChromium } from './web/launchChromium';
+import { briefly } from './smoke';
 
 const out = ensureWebExport();
 const PORT = 18_783;
-const RUNS = Number(process.env.RUNS ?? 5);
+const RUNS = Number(process.env.RUNS ?? briefly(5, 1));
 // The bench export asks the default service address; the page's requests are sent to ours.
 const BUILT_SERVICE = 'http://localhost:8787';
 // In the drawer's order, which both steps follow.

@@ -2,13 +2,14 @@
 // served alike (gzip), then loaded in turn, cold, unthrottled and throttled, and the medians and
 // their ratios printed. Then the first sound: the play button tapped every 150 ms from the moment
 // it shows, on a stream that starts with a 64 KiB burst and on one with none.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startProgrammeService } from '../../programme-service/src/server';
 import { exportWebApp } from '../../tooling/webShell/exportWebApp';
 import { launchChromium } from '../web/launchChromium';
+import { briefly } from '../smoke';
 import { type SoundFigures, measureFirstSound } from './measureFirstSound';
 import { type LoadFigures, type LoadTarget, type Profile, measureLoad } from './measureLoad';
 import { serveCompressed } from './serveCompressed';
@@ -16,7 +17,7 @@ import { startSwitchProxy } from './switchProxy';
 
 const root = join(__dirname, '..', '..');
 const out = join(root, 'dist-bench-load');
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const LOADS = Number(process.env.BENCH_LOADS ?? briefly(7, 1));
 // The first screen's icons: four tabs, the menu, the drawer button and the play button.
 const APP_ICONS = 7;
 
@@ -35,17 +36,26 @@ const BURSTS = [
 ];
 
 /** The blank reference app, exported as Expo makes it, its button playing the given stream. */
-function exportReference(outputDir: string, streamUrl: string): void {
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
-    {
-      cwd: join(__dirname, '..', 'reference'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NODE_ENV: 'production', EXPO_PUBLIC_REFERENCE_STREAM_URL: streamUrl },
-    },
-  );
-  if (built.status !== 0) throw new Error('the web export of the reference app failed');
+function exportReference(outputDir: string, streamUrl: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
+      {
+        cwd: join(__dirname, '..', 'reference'),
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          NODE_ENV: 'production',
+          EXPO_PUBLIC_REFERENCE_STREAM_URL: streamUrl,
+        },
+      },
+    );
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error('the web export of the reference app failed')),
+    );
+  });
 }
 
 /** Chunks the page does not load at start: every script but the one index.html names. */
@@ -135,16 +145,19 @@ async function main(): Promise<void> {
   const streams = await startSwitchProxy(service.url);
   const appDir = join(out, 'app');
   const referenceDir = join(out, 'reference');
-  await exportWebApp(
-    appDir,
-    {
-      EXPO_PUBLIC_API_HOST: service.url,
-      EXPO_PUBLIC_STREAM_HOST_PATTERN: `${streams.url}/stream/{name}`,
-    },
-    { quiet: true },
-  );
-  // The stream the app plays first: the first station in the default quality.
-  exportReference(referenceDir, `${streams.url}/stream/Quorvane/tunein-aacplus`);
+  // The two builds share no cache, so they run side by side.
+  await Promise.all([
+    exportWebApp(
+      appDir,
+      {
+        EXPO_PUBLIC_API_HOST: service.url,
+        EXPO_PUBLIC_STREAM_HOST_PATTERN: `${streams.url}/stream/{name}`,
+      },
+      { quiet: true },
+    ),
+    // The stream the app plays first: the first station in the default quality.
+    exportReference(referenceDir, `${streams.url}/stream/Quorvane/tunein-aacplus`),
+  ]);
   const appServer = await serveCompressed(appDir);
   const referenceServer = await serveCompressed(referenceDir);
   const browser = await launchChromium();

@@ -10,6 +10,9 @@ function openStream(url: string): Promise<IncomingMessage> {
   return new Promise((resolve, reject) => get(url, resolve).on('error', reject));
 }
 
+// `npm run bench -- --smoke` runs this once, briefly, to prove it still runs.
+const smoke = process.env.BENCH_SMOKE === '1';
+
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 function percentile(sorted: number[], fraction: number): number {
@@ -103,8 +106,8 @@ async function main(): Promise<void> {
 
   // A listener that reads nothing: once the socket buffers are full, the service should spend nothing on it.
   // Loading and dropping loops leaves V8 garbage behind; let its background collection settle first.
-  await sleep(4000);
-  const idleSeconds = 4;
+  await sleep(smoke ? 500 : 4000);
+  const idleSeconds = smoke ? 1 : 4;
   const baseline = await cpuMsOver(idleSeconds * 1000);
   // A raw socket that is never read, so the kernel's buffers fill and stay full.
   const idle = connect(service.port, '127.0.0.1', () =>
@@ -120,7 +123,7 @@ async function main(): Promise<void> {
 
   // Many listeners that read.
   const listeners = 50;
-  const listenSeconds = 5;
+  const listenSeconds = smoke ? 1 : 5;
   let errors = 0;
   const received = new Array<number>(listeners).fill(0);
   const streams = await Promise.all(
@@ -156,7 +159,7 @@ async function main(): Promise<void> {
     '/v1/tracklist/14',
   ];
   const rate = 200;
-  const seconds = 5;
+  const seconds = smoke ? 1 : 5;
   const latencies: number[] = [];
   let failures = 0;
   const pending: Promise<void>[] = [];

@@ -1,10 +1,9 @@
 // `npm test` starts here: one line naming what the machine lacks, before minutes of other tests.
-const { engines } = require('../../package.json');
-const { missingPrerequisites } = require('./prerequisites');
+const { missingPrerequisites, projectNode } = require('./prerequisites');
 
 const missing = missingPrerequisites({
   nodeVersion: process.version,
-  engines: engines.node,
+  ...projectNode(),
   env: process.env,
 });
 if (missing.length > 0) {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { missingPrerequisites } from './prerequisites';
+import { missingPrerequisites, nodeShortfall } from './prerequisites';
 
 const bin = mkdtempSync(join(tmpdir(), 'tarvio-bin-'));
 for (const name of ['chromium', 'icecast2']) {
@@ -28,7 +29,7 @@ test('names each missing prerequisite, and nothing on a machine that has them', 
     ],
   ];
   for (const [nodeVersion, engines, env, expected] of cases) {
-    const missing = missingPrerequisites({ nodeVersion, engines, env });
+    const missing = missingPrerequisites({ nodeVersion, engines, nodeLine: '22', env });
     assert.equal(
       missing.length,
       expected.length,
@@ -36,4 +37,32 @@ test('names each missing prerequisite, and nothing on a machine that has them', 
     );
     expected.forEach((pattern, i) => assert.match(missing[i] ?? '', pattern));
   }
+});
+
+test('names a way to Node that needs no version manager', () => {
+  const engines = '^22.13.0 || ^24.3.0 || >=25.0.0';
+  assert.equal(nodeShortfall({ nodeVersion: 'v24.3.0', engines, nodeLine: '22' }), null);
+  assert.match(
+    nodeShortfall({ nodeVersion: 'v22.12.0', engines, nodeLine: '22' }) ?? '',
+    /this is v22\.12\.0; .*npx -y -p node@22 sh -c 'npm ci && npm test'/,
+  );
+});
+
+// The install's own check, run as npm runs it, on this Node and on one it takes for Node 20.
+test('the install says nothing on a Node that will do, and one line on an older one', () => {
+  const older = join(mkdtempSync(join(tmpdir(), 'tarvio-node-')), 'older.js');
+  writeFileSync(older, "Object.defineProperty(process, 'version', { value: 'v20.20.2' });\n");
+  const check = (preload: string[]) =>
+    spawnSync(process.execPath, [...preload, join(__dirname, 'checkNode.js')], {
+      encoding: 'utf8',
+    });
+  const current = check([]);
+  assert.deepEqual([current.status, current.stderr, current.stdout], [0, '', '']);
+  const old = check(['--require', older]);
+  assert.equal(old.status, 0);
+  assert.equal(old.stdout, '');
+  assert.match(
+    old.stderr,
+    /^Tarvio's tests need Node .*this is v20\.20\.2.*npx -y -p node@22 .*\n$/,
+  );
 });

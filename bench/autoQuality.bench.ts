@@ -78,6 +78,7 @@ async function main() {
   process.env.CHROMIUM_PATH ??= findChromium();
   const service = await startProgrammeService({ port: await freePort(), host: '127.0.0.1' });
   const out = join(root, 'dist-bench-auto');
+  console.log('Building the web export against a local service (a minute or two)');
   await exportWeb(out, serviceSettings(service.url), { quiet: true });
   const appPort = await freePort();
   const app = await serveStatic(out, appPort);

@@ -16,6 +16,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // Streams go through a proxy that the resilience tests can cut; for the others it only passes.
   const proxy = await startCutProxy(Number(new URL(service.url).port));
   try {
+    console.log('Building the web export for the end-to-end tests (a minute or two)');
     await exportWeb(outputDir, serviceSettings(service.url, proxy.url));
   } catch (error) {
     await proxy.close();

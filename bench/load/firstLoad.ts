@@ -146,6 +146,7 @@ async function main(): Promise<void> {
   const appDir = join(out, 'app');
   const referenceDir = join(out, 'reference');
   // The two builds share no cache, so they run side by side.
+  console.log('Building the app and the blank Expo app for the web (a minute or two)');
   await Promise.all([
     exportWebApp(
       appDir,

@@ -12,6 +12,7 @@ const root = join(__dirname, '..', '..');
 export function ensureWebExport(): string {
   const out = join(root, 'dist-bench');
   if (process.env.BENCH_WEB_EXPORT_FRESH === '1' && existsSync(join(out, 'index.html'))) return out;
+  console.log('Building the web export the page benches load (a minute or two)');
   const built = spawnSync(
     'npx',
     ['tsx', 'tooling/webShell/main.ts', '--quiet', '--output-dir', out],

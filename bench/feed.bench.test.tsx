@@ -24,9 +24,13 @@ jest.mock('../src/player/playerControl', () => ({
   },
 }));
 jest.mock('../src/player/usePlayerState', () => ({ usePlayerState: () => 'none' }));
-// The sleep timer's button sits on the Live tab; its real timer would load the native player.
+// The sleep timer's button and the stream's trouble notice sit on the Live tab; their real
+// modules would load the native player.
 jest.mock('../src/player/sleepTimer', () => ({
   sleepTimer: { getState: () => null, subscribe: () => () => undefined },
+}));
+jest.mock('../src/player/streamTrouble', () => ({
+  streamTrouble: { current: () => 'none', subscribe: () => () => undefined },
 }));
 
 // The Live tab calls useShowInfo once per build, so counting the calls counts its builds alone,

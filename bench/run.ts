@@ -2,6 +2,7 @@
 //   npm run bench                    every bench
 //   npm run bench -- lists feed      only the benches named
 //   npm run bench -- --smoke         every bench once, briefly (CI: a bench that broke fails the build)
+//   npm run bench -- soak            the long listen, which runs only when named
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -15,6 +16,8 @@ type Bench = {
   command: string;
   args: string[];
   env?: Record<string, string>;
+  /** Runs only when named, never in a full or smoke run. */
+  onlyNamed?: boolean;
 };
 
 const tsx = (file: string) => ({ command: 'npx', args: ['tsx', file] });
@@ -59,6 +62,12 @@ const benches: Bench[] = [
       '--runInBand',
     ],
   },
+  {
+    key: 'soak',
+    name: 'long listen',
+    ...tsx('bench/webPlayerSoak.bench.ts'),
+    onlyNamed: true,
+  },
 ];
 
 const { values, positionals } = parseArgs({
@@ -73,7 +82,9 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 const chosen =
-  positionals.length === 0 ? benches : benches.filter((bench) => positionals.includes(bench.key));
+  positionals.length === 0
+    ? benches.filter((bench) => !bench.onlyNamed)
+    : benches.filter((bench) => positionals.includes(bench.key));
 
 const failed: string[] = [];
 const startedAt = performance.now();
@@ -95,9 +106,7 @@ for (const bench of chosen) {
 }
 const seconds = ((performance.now() - startedAt) / 1000).toFixed(0);
 if (failed.length > 0) {
-  console.error(
-    `\n${failed.length} of ${chosen.length} benches failed in ${seconds} s: ${failed.join(', ')}`,
-  );
+  console.error(`\nFailed in ${seconds} s: ${failed.join(', ')} (of ${chosen.length} benches).`);
   process.exit(1);
 }
-console.log(`\n${chosen.length} benches ran in ${seconds} s.`);
+console.log(`\nRan ${chosen.map((bench) => bench.key).join(', ')} in ${seconds} s.`);

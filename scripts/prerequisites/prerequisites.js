@@ -35,9 +35,9 @@ const icecastNames = ['icecast2', 'icecast'];
  * @returns {{ engines: string, nodeLine: string }}
  */
 function projectNode() {
-  const root = join(__dirname, '..', '..');
-  const { engines } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-  return { engines: engines.node, nodeLine: readFileSync(join(root, '.nvmrc'), 'utf8').trim() };
+  const { engines } = require('../../package.json');
+  const nodeLine = readFileSync(require.resolve('../../.nvmrc'), 'utf8').trim();
+  return { engines: engines.node, nodeLine };
 }
 
 /**

@@ -16,7 +16,9 @@ type Build = { readonly scripts: ReadonlyMap<string, string>; readonly index: st
 function build(env: Record<string, string>): Build {
   const outputDir = join(work, String(readdirSync(work).length));
   // Metro reports nothing while it bundles.
-  console.log(`Building the web export with ${Object.keys(env).join(', ')} set (a minute or two)`);
+  process.stdout.write(
+    `Building the web export with ${Object.keys(env).join(', ')} set (a minute or two)\n`,
+  );
   const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -109,7 +109,9 @@ test.describe('the installable web app', () => {
     await expect(page.getByText('Qualität')).toBeVisible();
     await page.goBack();
 
-    // Back online, the kept rows give way to fresh ones without a press.
+    // Back online, the kept rows give way to fresh ones without a press. A page loaded while
+    // offline is told nothing by Chromium's emulation (it says it is online throughout), so this is
+    // the list's own retry, as for a server that was down.
     await page.getByTestId('tab-showplan').tap();
     await expect(page.getByTestId('showplan-list').getByTestId('kept-stamp')).toBeVisible();
     await context.setOffline(false);

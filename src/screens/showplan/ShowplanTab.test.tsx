@@ -7,6 +7,7 @@ import { renderWithState } from '../../../test/renderWithState';
 import { StationPicker } from '../../../test/StationPicker';
 import { log } from '../../platform/log';
 import { Drazolt, Quorvane } from '../../stations/Stations';
+import { KEPT_RETRY_MS } from '../lists/useReloadWhenOnline';
 import { ShowplanTab } from './ShowplanTab';
 
 const EMPTY = 'Es wurden keine Sendungen gefunden.';
@@ -252,5 +253,29 @@ describe('the show plan tab', () => {
     expect(fake.requests).toHaveLength(3);
     await answer(2, [slot('Ole', 1, 2)]);
     expect(screen.queryByTestId('kept-stamp')).toBeNull();
+  });
+
+  it('tries the kept day again every few seconds, with no report of a link at all', async () => {
+    const view = await render();
+    await answer(0, [slot('Mara', 1, 2)]);
+    await view.unmount();
+    jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await render();
+      await act(async () => fake.request(1).fail(new Error('offline')));
+      expect(screen.getByTestId('kept-stamp')).toBeOnTheScreen();
+
+      await act(() => jest.advanceTimersByTimeAsync(KEPT_RETRY_MS - 1));
+      expect(fake.requests).toHaveLength(2);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(fake.requests).toHaveLength(3);
+      await answer(2, [slot('Ole', 1, 2)]);
+      expect(screen.queryByTestId('kept-stamp')).toBeNull();
+      // Fresh rows end the retries.
+      await act(() => jest.advanceTimersByTimeAsync(3 * KEPT_RETRY_MS));
+      expect(fake.requests).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -8,6 +8,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { cacheVersion } = require('./tooling/metro/cacheVersion');
+const { withNativeIconSubset } = require('./tooling/metro/iconSubset');
 const { withWebRedirects } = require('./tooling/metro/webRedirects');
 
 const config = getDefaultConfig(__dirname);
@@ -18,7 +19,10 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 config.cacheVersion = cacheVersion(config.cacheVersion, __dirname, process.env);
-config.resolver.resolveRequest = withWebRedirects(config.resolver.resolveRequest, __dirname);
+config.resolver.resolveRequest = withNativeIconSubset(
+  withWebRedirects(config.resolver.resolveRequest, __dirname),
+  __dirname,
+);
 
 // The project's own cache (Expo's store, another root), so checkouts side by side never share or
 // clear each other's.

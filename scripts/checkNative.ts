@@ -8,6 +8,7 @@ import {
   configChecks,
   unsignedProjectChecks,
 } from './native/configChecks';
+import { exportChecks } from './native/exportChecks';
 import { iosChecks } from './native/iosChecks';
 import { copyProject, expoOrThrow, removeProject } from './native/nativeProject';
 import { playbackChecks } from './native/playbackChecks';
@@ -55,6 +56,7 @@ async function main(): Promise<void> {
       ...playbackChecks,
       ...releaseChecks,
       ...unsignedProjectChecks,
+      ...exportChecks,
     ]);
 
     generateCertificate(root);

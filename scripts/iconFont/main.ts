@@ -1,11 +1,12 @@
-// Makes the web build's icon font and glyph map from the list of icons the app draws: a WOFF2
-// subset of Material Community Icons, inlined as a data address so the glyphs come with the code.
+// Makes the icon font and glyph map of every platform from the list of icons the app draws:
+// subsets of Material Community Icons, a WOFF2 inlined as a data address for the web (the glyphs
+// come with the code) and a TrueType file that the phones bundle as an asset.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { iconNames } from '../../src/shell/widgets/iconNames';
-import { subsetModuleSource } from './subsetModuleSource';
+import { glyphModuleSource, webFontModuleSource } from './subsetModuleSource';
 
 const root = join(__dirname, '..', '..');
 const vendor = join(
@@ -17,21 +18,27 @@ const vendor = join(
   'vendor',
   'react-native-vector-icons',
 );
-const target = join(root, 'src', 'shell', 'widgets', 'iconFont', 'materialCommunitySubset.ts');
+const outputs = join(root, 'src', 'shell', 'widgets', 'iconFont');
+const glyphModule = join(outputs, 'materialCommunityGlyphs.ts');
+const webFontModule = join(outputs, 'materialCommunitySubset.ts');
+const phoneFont = join(outputs, 'materialCommunitySubset.ttf');
 
 async function main(): Promise<void> {
   const fullMap = JSON.parse(
     await readFile(join(vendor, 'glyphmaps', 'MaterialCommunityIcons.json'), 'utf8'),
   ) as Record<string, number>;
   const glyphMap = pickGlyphs(fullMap, iconNames);
-  const font = await subsetFont(
-    await readFile(join(vendor, 'Fonts', 'MaterialCommunityIcons.ttf')),
-    String.fromCodePoint(...Object.values(glyphMap)),
-    { targetFormat: 'woff2' },
-  );
-  await writeFile(target, await subsetModuleSource(glyphMap, font, target));
+  const full = await readFile(join(vendor, 'Fonts', 'MaterialCommunityIcons.ttf'));
+  const text = String.fromCodePoint(...Object.values(glyphMap));
+  const [woff2, trueType] = await Promise.all([
+    subsetFont(full, text, { targetFormat: 'woff2' }),
+    subsetFont(full, text, { targetFormat: 'truetype' }),
+  ]);
+  await writeFile(glyphModule, await glyphModuleSource(glyphMap, glyphModule));
+  await writeFile(webFontModule, await webFontModuleSource(woff2, webFontModule));
+  await writeFile(phoneFont, trueType);
   console.log(
-    `${iconNames.length} glyphs, ${font.length} B of WOFF2 in ${target.slice(root.length + 1)}`,
+    `${iconNames.length} glyphs: ${woff2.length} B of WOFF2 for the web, ${trueType.length} B of TrueType for the phones, in ${outputs.slice(root.length + 1)}`,
   );
 }
 

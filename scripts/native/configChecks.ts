@@ -8,7 +8,7 @@ export const UPDATES_URL = 'https://updates.tarvio.example/api/manifest';
 export const CERTIFICATE = 'certs/certificate.pem';
 const SIGNING = { keyid: 'main', alg: 'rsa-v1_5-sha256' };
 
-const PUBLIC_HOSTS = {
+export const PUBLIC_HOSTS = {
   EXPO_PUBLIC_API_HOST: 'https://programm.tarvio.example',
   EXPO_PUBLIC_STREAM_HOST_PATTERN: 'https://{name}.stream.tarvio.example',
   EXPO_PUBLIC_ITUNES_SEARCH_HOST: 'https://itunes.tarvio.example',

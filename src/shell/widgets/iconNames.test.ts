@@ -1,9 +1,12 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { parse } from 'opentype.js';
 import ts from 'typescript';
 
-import { glyphMap } from './iconFont/materialCommunitySubset';
+import { glyphMap } from './iconFont/materialCommunityGlyphs';
+import { iconFamilies } from './iconFamilies';
 import { iconNames } from './iconNames';
+import MaterialCommunityFont from './MaterialCommunityFont';
 
 const src = join(__dirname, '..', '..');
 
@@ -72,5 +75,40 @@ describe('the icon list', () => {
 
   it('is what the web build subset was made from (npm run icons makes it again)', () => {
     expect(Object.keys(glyphMap)).toEqual([...iconNames]);
+  });
+});
+
+/** The tables of a TrueType file by tag, with their offsets. */
+function fontTables(font: Buffer): Map<string, number> {
+  const count = font.readUInt16BE(4);
+  return new Map(
+    Array.from({ length: count }, (_, i) => {
+      const record = 12 + i * 16;
+      return [font.toString('latin1', record, record + 4), font.readUInt32BE(record + 8)];
+    }),
+  );
+}
+
+describe("the phones' icon font", () => {
+  const file = readFileSync(join(__dirname, 'iconFont', 'materialCommunitySubset.ttf'));
+  const tables = fontTables(file);
+
+  it('is a TrueType subset with a glyph for each icon of the list and nothing more', () => {
+    expect(tables.has('glyf')).toBe(true);
+    const maxp = tables.get('maxp') ?? 0;
+    // One glyph per icon, and the font's empty glyph.
+    expect(file.readUInt16BE(maxp + 4)).toBe(iconNames.length + 1);
+    const font = parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.length));
+    const empty = iconNames.filter(
+      (name) =>
+        font.charToGlyph(String.fromCodePoint(glyphMap[name] ?? 0)).getPath(0, 0, 24).commands
+          .length === 0,
+    );
+    expect(empty).toEqual([]);
+  });
+
+  it('is the only family the phones know, and draws by the list', () => {
+    expect(Object.keys(iconFamilies)).toEqual(['mci']);
+    expect(MaterialCommunityFont.getRawGlyphMap()).toEqual(glyphMap);
   });
 });

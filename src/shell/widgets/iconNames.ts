@@ -1,6 +1,6 @@
-// Every Material Community glyph the app draws, by its name in that family. The web build ships a
-// font and glyph map made from this list only (npm run icons), so a glyph missing here is not drawn
-// there; a test keeps the list and the code in step.
+// Every Material Community glyph the app draws, by its name in that family. The web build and the
+// phones ship fonts and a glyph map made from this list only (npm run icons), so a glyph missing
+// here is not drawn; a test keeps the list and the code in step.
 export const iconNames = [
   'account-edit',
   'account-music',

@@ -20,6 +20,7 @@ export async function serveAppForStreamHost(
   streamPort: number,
 ): Promise<StreamHostApp> {
   const outputDir = join(root, 'dist-e2e-streamhost');
+  console.log('Building the web export against a separate stream host (a minute or two)');
   await exportWeb(outputDir, serviceSettings(serviceUrl, `http://127.0.0.1:${streamPort}`));
   const port = await freePort();
   const server: Server = await serveStatic(outputDir, port);

@@ -15,7 +15,7 @@ test('no installed package asks for a Node that our engines allow but it refuses
   assert.deepEqual(
     askingMore.map(({ name, version, range }) => `${name}@${version} needs Node ${range}`),
     [],
-    `engines.node is ${engines.node}: raise it (and .nvmrc and the README) to what they need`,
+    `engines.node is ${engines.node}: raise it (and .nvmrc and docs/versions.md) to what they need`,
   );
 });
 

@@ -9,6 +9,7 @@ const floors = [
   'shell',
   'player',
   'programme',
+  'settings',
   'stations',
   'images',
   'platform',

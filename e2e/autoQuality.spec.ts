@@ -27,8 +27,8 @@ test.describe('the quality "Automatisch"', () => {
     await openSettings(page);
     await page.getByTestId('quality-auto').click();
     await expect(page.getByTestId('quality-label')).toHaveText('Automatisch (nach Verbindung)');
-    // Chromium estimates the link of the test machine as 4G, a fast one.
-    await expect(page.getByTestId('quality-auto-now')).toHaveText('Spielt jetzt: MP3 (192 KBit/s)');
+    // Chromium estimates the link of the test machine as 4G, a fast one; nothing plays yet.
+    await expect(page.getByTestId('quality-auto-now')).toHaveText('Wählt jetzt: MP3 (192 KBit/s)');
     await page.getByTestId('appbar-back').click();
 
     // Slower than the local service's stream at "high" (128 kbit/s), faster than at "medium" (64).

@@ -104,3 +104,22 @@ for (const profile of profiles) {
     });
   });
 }
+
+test('at "Automatisch", the first tap opens the stream that Settings then name', async ({
+  page,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('streamQuality', 'auto'));
+  const streams = streamRequests(page);
+  const release = await holdScripts(page, /\/_expo\/static\/js\/web\/index-/);
+  await page.goto('/', { waitUntil: 'commit' });
+  await shellPlayButton(page).click();
+  await expect.poll(() => streams.length).toBe(1);
+  release();
+  await appStarted(page);
+  await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-Einstellungen').click();
+  // Chromium estimates the link of the test machine as 4G, a fast one.
+  await expect(page.getByTestId('quality-auto-now')).toHaveText('Spielt jetzt: MP3 (192 KBit/s)');
+  expect(streams).toEqual(['/stream/Quorvane/tunein-mp3']);
+});

@@ -168,7 +168,9 @@ test.describe('the greetings tab', () => {
     }
   });
 
-  test('once settled, the idle tab stops reading the stored profile', async ({ page }) => {
+  test('reads the stored profile once, and the idle tab asks the store no more', async ({
+    page,
+  }) => {
     await withProfile(page, { name: 'Dora', location: 'Kiel', age: '33' });
     await page.addInitScript(() => {
       const reads = { count: 0 };
@@ -186,9 +188,8 @@ test.describe('the greetings tab', () => {
       page.evaluate(
         () => (window as unknown as { profileReads: { count: number } }).profileReads.count,
       );
-    const settled = await reads();
     // Long enough for any read a build would start to have been issued and answered.
     await page.waitForTimeout(1500);
-    expect(await reads()).toBe(settled);
+    expect(await reads()).toBe(1);
   });
 });

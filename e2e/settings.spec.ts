@@ -42,22 +42,25 @@ test.describe('the settings screen', () => {
     await expect.poll(() => isHighlighted(page, 'high')).toBe('true');
   });
 
-  test('opens with the stored choice, and the text of medium for a value none of the four', async ({
-    page,
-  }) => {
-    await page.addInitScript(() => window.localStorage.setItem('streamQuality', 'low'));
-    await page.goto('/einstellungen');
-    await expect(page.getByTestId('quality-label')).toHaveText('AAC+ (48 KBit/s)');
-    await page.evaluate(() => window.localStorage.setItem('streamQuality', 'ultra'));
-    await page.getByTestId('appbar-back').click();
-    await openSettings(page);
-    // The screen shows medium until its read completes; then no option is highlighted.
-    await expect.poll(() => isHighlighted(page, 'medium')).toBe('false');
-    await expect(page.getByTestId('quality-label')).toHaveText('AAC+ (96 KBit/s)');
-    for (const value of ['high-plus', 'high', 'medium', 'low']) {
-      expect(await isHighlighted(page, value)).toBe('false');
-    }
-  });
+  for (const [stored, label, highlighted] of [
+    ['low', 'AAC+ (48 KBit/s)', 'low'],
+    // Written by a build that knew another quality: it reads as the default.
+    ['ultra', 'AAC+ (96 KBit/s)', 'medium'],
+  ] as const) {
+    test(`opens on a stored ${stored} with ${highlighted} highlighted from the first frame`, async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        (value) => window.localStorage.setItem('streamQuality', value),
+        stored,
+      );
+      await page.goto('/einstellungen');
+      await expect(page.getByTestId('quality-label')).toHaveText(label);
+      for (const value of ['high-plus', 'high', 'medium', 'low', 'auto']) {
+        expect(await isHighlighted(page, value)).toBe(String(value === highlighted));
+      }
+    });
+  }
 
   test('a choice while a stream plays restarts it at the new quality', async ({ page }) => {
     await page.goto('/');

@@ -9,6 +9,8 @@ import type * as RootLinking from '../src/root/linking';
 import type * as RootStartAfterFirstStream from '../src/root/startAfterFirstStream';
 import type * as RootStartAfterFirstStreamWeb from '../src/root/startAfterFirstStream.web';
 import type * as RootLinkingWeb from '../src/root/linking.web';
+import type * as RootRegisterApp from '../src/root/registerApp';
+import type * as RootRegisterAppWeb from '../src/root/registerApp.web';
 import type * as ImagesStationImages from '../src/images/stationImages';
 import type * as ImagesStationImagesWeb from '../src/images/stationImages.web';
 import type * as PlatformArrowKeys from '../src/platform/arrowKeys';
@@ -57,6 +59,7 @@ type Implements<Contract, Half extends Contract> = Half;
 export type PlatformPairs = [
   Implements<typeof RootInitialSafeAreaMetrics, typeof RootInitialSafeAreaMetricsWeb>,
   Implements<typeof RootLinking, typeof RootLinkingWeb>,
+  Implements<typeof RootRegisterApp, typeof RootRegisterAppWeb>,
   Implements<typeof RootStartAfterFirstStream, typeof RootStartAfterFirstStreamWeb>,
   Implements<typeof ImagesStationImages, typeof ImagesStationImagesWeb>,
   Implements<typeof PlatformArrowKeys, typeof PlatformArrowKeysWeb>,

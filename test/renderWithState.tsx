@@ -18,7 +18,7 @@ const metrics = {
 export async function renderWithState(ui: ReactElement, initialStation: Station = Stations[0]!) {
   const effects: string[] = [];
   const reducer = createAppReducer({
-    storeStation: (position) => effects.push(`store ${position}`),
+    storeStation: (station) => effects.push(`store ${Stations.indexOf(station)}`),
     switchStation: (station) => effects.push(`switch ${station.name}`),
   });
   const initial = createInitialState();

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type HoldingStore, createHoldingStore } from './holdingStore';
-
 export type StorageKey = 'station' | 'streamQuality' | 'currentUser' | 'analyticsConsent';
 
 /** Persistent texts; requests are carried out in the order they were issued. */
@@ -10,11 +8,11 @@ export type KeyValueStore = {
   write(key: StorageKey, value: string): Promise<void>;
 };
 
-/** The listener's settings; a choice the device refuses to keep still holds for the run. */
-export const keyValueStore: HoldingStore<StorageKey> = createHoldingStore<StorageKey>({
+/** The texts of the listener's settings (src/settings holds them for the run). */
+export const keyValueStore: KeyValueStore = {
   read: (key) => AsyncStorage.getItem(key),
   write: (key, value) => AsyncStorage.setItem(key, value),
-});
+};
 
 /**
  * Answers kept on the device for use without network, in the same store under keys of their own,

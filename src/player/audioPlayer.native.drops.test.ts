@@ -3,7 +3,9 @@
 import type { DeviceEventEmitter as Emitter, NativeModules as Modules } from 'react-native';
 
 import { FakeTrackPlayerModule } from '../../test/fakes/FakeTrackPlayerModule';
-import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { HeldSetting } from '../../test/fakes/HeldSetting';
+import { testAutoQuality } from '../../test/fakes/testAutoQuality';
+import type { StreamQuality } from '../settings/streamQuality';
 import { Melvira } from '../stations/Stations';
 import type { AudioPlayerService, StreamMetadata } from './AudioPlayerService';
 import { STALL_MS } from './createPlaybackWatch';
@@ -39,7 +41,8 @@ function load(): Loaded {
 function playerOver(audio: AudioPlayerService) {
   const control = createPlayerControl({
     audio,
-    store: new MemoryStore({ streamQuality: 'low' }),
+    quality: new HeldSetting<StreamQuality>('low'),
+    autoQuality: testAutoQuality(),
     streamHostPattern: 'https://s.test/{name}',
   });
   control.switchStation(Melvira);

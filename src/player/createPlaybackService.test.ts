@@ -1,5 +1,7 @@
 import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
-import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { HeldSetting } from '../../test/fakes/HeldSetting';
+import { testAutoQuality } from '../../test/fakes/testAutoQuality';
+import type { StreamQuality } from '../settings/streamQuality';
 import { log } from '../platform/log';
 import { Quorvane } from '../stations/Stations';
 import type { AudioPlayerService, PlayerEventName } from './AudioPlayerService';
@@ -121,7 +123,8 @@ it('with the real control, an ICY title while playing shows on the loaded statio
   const audio = new FakeAudioPlayer('auto');
   const control = createPlayerControl({
     audio,
-    store: new MemoryStore(),
+    quality: new HeldSetting<StreamQuality>('medium'),
+    autoQuality: testAutoQuality(),
     streamHostPattern: 'https://s.test/{name}',
   });
   await createPlaybackService(audio, control, noStep, noStep)();

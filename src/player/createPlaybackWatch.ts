@@ -1,4 +1,5 @@
 import type { PlayerState, StreamMetadata } from './AudioPlayerService';
+import { isLoading } from './playerStates';
 
 /** A stream that stays loading or buffering this long while it should play counts as failed. */
 export const STALL_MS = 10_000;
@@ -18,8 +19,7 @@ export type PlaybackWatchHandlers = {
   readonly stalled: () => void;
 };
 
-const WAITING: ReadonlySet<PlayerState> = new Set(['loading', 'buffering']);
-const isWaiting = (state: PlayerState | null): boolean => state !== null && WAITING.has(state);
+const isWaiting = (state: PlayerState | null): boolean => state !== null && isLoading(state);
 
 /**
  * What the phone adapter adds to the track player's own reports: the stream's first title,

@@ -1,6 +1,8 @@
 import { flush } from '../../test/fakes/CallGate';
 import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
-import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { HeldSetting } from '../../test/fakes/HeldSetting';
+import { testAutoQuality } from '../../test/fakes/testAutoQuality';
+import type { StreamQuality } from '../settings/streamQuality';
 import { log } from '../platform/log';
 import type { Station } from '../stations/Station';
 import { Brontix, Drazolt, Ilvasso, Melvira, Quorvane } from '../stations/Stations';
@@ -11,11 +13,16 @@ import { currentTime } from '../platform/clock';
 const PATTERN = 'https://stream.test/{name}';
 
 /** A player control over a fake player; 'manual' lets the test say when each call completes. */
-function setUp(stored: Record<string, string> = {}, completion: 'auto' | 'manual' = 'auto') {
+function setUp(chosen: StreamQuality = 'medium', completion: 'auto' | 'manual' = 'auto') {
   const audio = new FakeAudioPlayer(completion);
-  const store = new MemoryStore(stored);
-  const control = createPlayerControl({ audio, store, streamHostPattern: PATTERN });
-  return { audio, store, control };
+  const quality = new HeldSetting(chosen);
+  const control = createPlayerControl({
+    audio,
+    quality,
+    streamHostPattern: PATTERN,
+    autoQuality: testAutoQuality(),
+  });
+  return { audio, quality, control };
 }
 
 type Setup = ReturnType<typeof setUp>;
@@ -81,7 +88,7 @@ describe('togglePlay', () => {
   );
 
   it('sets the player up once, waiting for the buffer, with the options once the set-up is done', async () => {
-    const { audio, control } = setUp({}, 'manual');
+    const { audio, control } = setUp('medium', 'manual');
 
     const press = control.togglePlay();
     expect(audio.calls).toEqual([
@@ -112,16 +119,16 @@ describe('togglePlay', () => {
   });
 
   it('a press while paused reconnects at the quality stored now', async () => {
-    const setup = setUp({ streamQuality: 'low' });
+    const setup = setUp('low');
     await playing(setup);
     await setup.control.togglePlay();
-    await setup.store.write('streamQuality', 'high');
+    setup.quality.set('high');
     await setup.control.togglePlay();
     expect(loaded(setup.audio)).toEqual([url(Quorvane, 'mp3')]);
   });
 
   it('a second quick press waits for the first, so one stream is loaded and then paused', async () => {
-    const { audio, control } = setUp({}, 'manual');
+    const { audio, control } = setUp('medium', 'manual');
     const first = control.togglePlay();
     const second = control.togglePlay();
     expect(audio.callNames).toEqual(['setupPlayer', 'getState']);
@@ -135,7 +142,7 @@ describe('togglePlay', () => {
   });
 
   it('takes the station selected while its first queries were under way', async () => {
-    const { audio, control } = setUp({}, 'manual');
+    const { audio, control } = setUp('medium', 'manual');
     const press = control.togglePlay();
     control.switchStation(Ilvasso);
     await audio.completeAll();
@@ -184,45 +191,15 @@ describe('takeOverSounding', () => {
   });
 });
 
-describe('buildStreamTrack', () => {
-  it.each([
-    ['high-plus', 'aac-hd'],
-    ['high', 'mp3'],
-    ['low', 'aacisdn'],
-    ['medium', 'aacplus'],
-    [undefined, 'aacplus'],
-    ['HIGH', 'aacplus'],
-    ['', 'aacplus'],
-    ['constructor', 'aacplus'],
-  ])('maps the stored quality %p to the stream code %s', async (quality, code) => {
-    const { control } = setUp(quality === undefined ? {} : { streamQuality: quality });
-    await expect(control.buildStreamTrack(Melvira)).resolves.toEqual({
-      id: 'Melvira',
-      url: `https://stream.test/Melvira/tunein-${code}`,
-      title: 'Melvira.FM',
-      artist: '',
-      album: 'Melvira.FM',
-      artwork: Melvira.artwork,
-    });
-  });
-});
-
 describe('switchQuality', () => {
-  it('issues the write before it returns, and touches the player only once a running press is done', async () => {
-    const audio = new FakeAudioPlayer();
-    const store = new MemoryStore({}, 'manual');
-    const control = createPlayerControl({ audio, store, streamHostPattern: PATTERN });
+  it('holds the quality before it returns, and touches the player only once a running press is done', async () => {
+    const { audio, quality, control } = setUp('medium', 'manual');
     const press = control.togglePlay();
 
     const change = control.switchQuality('high');
 
-    expect(store.requests).toEqual([{ kind: 'write', key: 'streamQuality', value: 'high' }]);
+    expect(quality.written).toEqual(['high']);
     expect(audio.callNames).toEqual(['setupPlayer', 'getState']);
-    store.completeNext(); // the write
-    await audio.completeAll();
-    store.completeNext(); // the press reads the quality, after the write
-    await audio.completeAll();
-    store.completeNext(); // the restart reads it again
     await audio.completeAll();
     await Promise.all([press, change]);
 
@@ -268,30 +245,10 @@ describe('switchQuality', () => {
       await setup.control.switchQuality('low');
 
       expect(setup.audio.callNames).toEqual(['getState']);
-      expect(setup.store.values.get('streamQuality')).toBe('low');
+      expect(setup.quality.get()).toBe('low');
       expect(loaded(setup.audio)).toEqual([url(Quorvane)]);
     },
   );
-
-  it('ends before it looks at the player when the write fails', async () => {
-    const setup = setUp();
-    await playing(setup);
-    setup.store.fail('write');
-    await expect(setup.control.switchQuality('low')).rejects.toThrow('write failed');
-    expect(setup.audio.callNames).toEqual([]);
-  });
-
-  it('keeps a failed write behind a running press from ending as an unhandled rejection', async () => {
-    const { audio, store, control } = setUp({}, 'manual');
-    const press = control.togglePlay();
-    store.fail('write');
-    const change = control.switchQuality('low');
-    // Let the write fail while the press still waits on the player.
-    await store.completeAll();
-    await audio.completeAll();
-    await press;
-    await expect(change).rejects.toThrow('write failed');
-  });
 });
 
 describe('updateCurrentTrack', () => {
@@ -340,7 +297,7 @@ describe('updateCurrentTrack', () => {
 
 describe('destroyPlayer', () => {
   it('completes once the player is stopped, without waiting for the destruction', async () => {
-    const { audio, control } = setUp({}, 'manual');
+    const { audio, control } = setUp('medium', 'manual');
     const done = jest.fn();
     control.destroyPlayer().then(done);
     audio.completeNext('stop');
@@ -397,18 +354,6 @@ describe('failures', () => {
     expect(audio.options).toBeUndefined();
   });
 
-  it('a failed read of the quality plays the default quality, and is logged once', async () => {
-    const setup = setUp({ streamQuality: 'high' });
-    setup.store.fail('read');
-    await setup.control.togglePlay();
-    expect(loaded(setup.audio)).toEqual([url(Quorvane, 'aacplus')]);
-    await setup.control.togglePlay();
-    setup.store.fail('read');
-    await setup.control.togglePlay();
-    expect(log.error).toHaveBeenCalledTimes(1);
-    expect(log.error).toHaveBeenCalledWith('reading the stream quality failed', expect.any(Error));
-  });
-
   it('a failed destruction is logged', async () => {
     const setup = setUp();
     await playing(setup);
@@ -445,10 +390,10 @@ describe('a dropped stream', () => {
   it.each<PlayerState>(['error', 'ended'])(
     'after %s is loaded anew at the stored quality while the listener wants it',
     async (drop) => {
-      const setup = setUp({ streamQuality: 'low' });
+      const setup = setUp('low');
       await playing(setup, Melvira);
       setup.control.switchStation(Drazolt);
-      await setup.store.write('streamQuality', 'high');
+      setup.quality.set('high');
       setup.audio.setState(drop);
       await jest.advanceTimersByTimeAsync(0);
       expect(steps(setup.audio)).toEqual(['getState', 'stop', 'reset', 'add', 'play']);
@@ -558,7 +503,7 @@ describe('a call that never completes', () => {
 
 describe('a title queued behind a press that loads another stream', () => {
   it('never reaches the notification of the new stream', async () => {
-    const setup = setUp({}, 'manual');
+    const setup = setUp('medium', 'manual');
     const first = setup.control.togglePlay();
     await setup.audio.completeAll();
     await first;

@@ -1,23 +1,22 @@
-import type { KeyValueStore } from '../platform/keyValueStore';
 import { log, runDetached } from '../platform/log';
 import { getArtworkForReleaseId } from '../programme/ProgrammeApi';
 import type { Station } from '../stations/Station';
 import { Quorvane, Stations } from '../stations/Stations';
-import type {
-  AudioPlayerService,
-  PlayerOptions,
-  PlayerState,
-  StreamTrack,
-} from './AudioPlayerService';
-import { AUTO_QUALITY, type AutoQuality } from './auto/createAutoQuality';
+import type { AudioPlayerService, PlayerOptions, PlayerState } from './AudioPlayerService';
+import type { SettingSlot } from '../settings/createListenerSettings';
+import { AUTO_QUALITY, type StreamQuality } from '../settings/streamQuality';
+import type { AutoQuality } from './auto/createAutoQuality';
 import { createSerialQueue } from './createSerialQueue';
 import { reconnectDelay } from './reconnectDelay';
-import { CALL_TIMEOUT_MS, withCallTimeouts, withTimeout } from './withCallTimeouts';
+import { streamTrackFor } from './streamTrackFor';
+import { CALL_TIMEOUT_MS, withCallTimeouts } from './withCallTimeouts';
+import { isSounding, isStopped } from './playerStates';
 
 export type PlayerControl = {
   togglePlay(): Promise<void>;
   switchStation(station: Station): void;
-  switchQuality(quality: string): Promise<void>;
+  /** Holds the quality chosen and, where a stream is wanted, plays it at that quality. */
+  switchQuality(quality: StreamQuality): Promise<void>;
   updateCurrentTrack(artist: string, title: string, releaseId?: string | null): Promise<void>;
   destroyPlayer(): Promise<void>;
   /** While a stream is on, plays the selected station in its place; otherwise changes nothing audible. */
@@ -27,7 +26,6 @@ export type PlayerControl = {
   /** Plays the selected station at the stored quality unless a stream sounds already. */
   resume(): Promise<void>;
   getCurrentStation(): Station;
-  buildStreamTrack(station: Station): Promise<StreamTrack>;
   /**
    * Takes over a stream that sounds before the control's first command (the web page's first
    * screen starts one): the player is set up, so media commands reach it, and the stream is wanted.
@@ -39,13 +37,14 @@ export type PlayerControl = {
 
 export type PlayerControlDependencies = {
   readonly audio: AudioPlayerService;
-  readonly store: KeyValueStore;
+  /** The listener's stream quality, held by the settings. */
+  readonly quality: SettingSlot<StreamQuality>;
   /** Stream base address with `{name}` where the station's name goes. */
   readonly streamHostPattern: string;
-  /** How long one call of the player or the store may take; the queue moves on after it. */
+  /** How long one call of the player may take; the queue moves on after it. */
   readonly callTimeoutMs?: number;
-  /** What a stored "auto" plays; without it "auto" plays the default quality, as in older builds. */
-  readonly autoQuality?: AutoQuality;
+  /** What "Automatisch" plays now. */
+  readonly autoQuality: AutoQuality;
 };
 
 const PLAYER_OPTIONS: PlayerOptions = {
@@ -56,21 +55,6 @@ const PLAYER_OPTIONS: PlayerOptions = {
   notificationCapabilities: ['previous', 'play', 'pause', 'next', 'stop'],
 };
 
-// A Map, so that texts such as "constructor" find no inherited entry.
-const STREAM_CODES: ReadonlyMap<string, string> = new Map([
-  ['high-plus', 'aac-hd'],
-  ['high', 'mp3'],
-  ['low', 'aacisdn'],
-]);
-
-function streamCode(quality: string | null): string {
-  return (quality === null ? undefined : STREAM_CODES.get(quality)) ?? 'aacplus';
-}
-
-// A stream in one of these states plays nothing more; a press loads it anew, as from paused.
-const DEAD_STATES: ReadonlySet<PlayerState> = new Set(['error', 'ended', 'stopped']);
-// A stream the listener hears or is about to hear.
-const SOUNDING_STATES: ReadonlySet<PlayerState> = new Set(['playing', 'buffering', 'loading']);
 // The player gave up on the stream by itself; while the listener wants it, it is opened again.
 const DROPPED_STATES: ReadonlySet<PlayerState> = new Set(['error', 'ended']);
 // A stream in these states has been left by the listener or the player; nothing is heard of it.
@@ -79,7 +63,7 @@ const STILL_STATES: ReadonlySet<PlayerState> = new Set(['paused', 'stopped', 'no
 /**
  * The one driver of the audio player. Its operations run one after the other in call order, so
  * quick presses and media commands never overlap on the player; `switchStation` acts at once, and
- * `switchQuality` issues its store write before it returns. Every call has a time-out, so that
+ * `switchQuality` holds the new quality before it returns. Every call has a time-out, so that
  * a call the player never completes cannot hold the commands behind it.
  *
  * While the listener wants to hear the loaded stream (from a press that played it until a
@@ -90,7 +74,7 @@ const STILL_STATES: ReadonlySet<PlayerState> = new Set(['paused', 'stopped', 'no
  */
 export function createPlayerControl({
   audio: player,
-  store,
+  quality,
   streamHostPattern,
   callTimeoutMs = CALL_TIMEOUT_MS,
   autoQuality,
@@ -106,7 +90,6 @@ export function createPlayerControl({
   let reopenAttempts = 0;
   let reopenTimer: ReturnType<typeof setTimeout> | undefined;
   let watching = false;
-  let qualityReadFailed = false;
   let loadedAtAuto = false;
 
   function startSetUp(): void {
@@ -119,49 +102,19 @@ export function createPlayerControl({
     );
   }
 
-  async function readQuality(): Promise<string | null> {
-    try {
-      return await withTimeout(
-        'reading the stream quality',
-        store.read('streamQuality'),
-        callTimeoutMs,
-      );
-    } catch (error) {
-      // Blocked storage must not silence the app: the default quality plays.
-      if (!qualityReadFailed) log.error('reading the stream quality failed', error);
-      qualityReadFailed = true;
-      return null;
-    }
-  }
-
-  async function buildStreamTrack(station: Station): Promise<StreamTrack> {
-    return streamTrackFor(station, await readQuality());
-  }
-
-  function streamTrackFor(station: Station, stored: string | null): StreamTrack {
-    const quality = stored === AUTO_QUALITY && autoQuality ? autoQuality.current() : stored;
-    const title = `${station.name}.FM`;
-    return {
-      id: station.name,
-      url: `${streamHostPattern.replaceAll('{name}', station.name)}/tunein-${streamCode(quality)}`,
-      title,
-      artist: '',
-      album: title,
-      artwork: station.artwork,
-    };
-  }
-
   async function load(): Promise<void> {
     loads += 1;
     // The stream loaded now is the one a pending wait would have reopened.
     cancelReopen();
     wantsPlay = true;
     await audio.reset();
-    const quality = await readQuality();
-    await audio.add(streamTrackFor(loadedStation, quality));
-    loadedAtAuto = quality === AUTO_QUALITY;
-    if (loadedAtAuto) autoQuality?.streamLoaded();
-    else autoQuality?.streamLeft();
+    const chosen = quality.get();
+    await audio.add(
+      streamTrackFor(loadedStation, chosen, autoQuality.current(), streamHostPattern),
+    );
+    loadedAtAuto = chosen === AUTO_QUALITY;
+    if (loadedAtAuto) autoQuality.streamLoaded();
+    else autoQuality.streamLeft();
     await audio.play();
   }
 
@@ -185,7 +138,7 @@ export function createPlayerControl({
 
   function stopWanting(): void {
     wantsPlay = false;
-    autoQuality?.streamLeft();
+    autoQuality.streamLeft();
     reopenAttempts = 0;
     cancelReopen();
   }
@@ -200,7 +153,7 @@ export function createPlayerControl({
       await load();
       return;
     }
-    if (state !== 'paused' && !DEAD_STATES.has(state) && loadedStation === selectedStation) {
+    if (state !== 'paused' && !isStopped(state) && loadedStation === selectedStation) {
       stopWanting();
       await audio.pause();
       return;
@@ -224,7 +177,7 @@ export function createPlayerControl({
     if (watching) return;
     watching = true;
     player.addEventListener('stateChange', (state) => {
-      autoQuality?.observe(state);
+      autoQuality.observe(state);
       if (state === 'playing') reopenAttempts = 0;
       else if (DROPPED_STATES.has(state)) scheduleReopen();
     });
@@ -276,7 +229,7 @@ export function createPlayerControl({
   // the buffer has played out; the others follow a new connection or ten quiet minutes.
   async function followAutoQuality(): Promise<void> {
     if (!wantsPlay || !loadedAtAuto) return;
-    log.info(`Automatisch moves ${loadedStation.name} to ${autoQuality?.current() ?? ''}`);
+    log.info(`Automatisch moves ${loadedStation.name} to ${autoQuality.current()}`);
     await keepingArmed(async () => {
       await audio.stop();
       await load();
@@ -305,7 +258,7 @@ export function createPlayerControl({
   async function followSelection(): Promise<void> {
     if (loadedStation === selectedStation) return;
     const state = await audio.getState();
-    if (SOUNDING_STATES.has(state)) {
+    if (isSounding(state)) {
       await toggle();
       return;
     }
@@ -320,14 +273,14 @@ export function createPlayerControl({
   }
 
   async function pauseIfSounding(): Promise<void> {
-    if (!SOUNDING_STATES.has(await audio.getState())) return;
+    if (!isSounding(await audio.getState())) return;
     stopWanting();
     await audio.pause();
   }
 
   async function resumeSelected(): Promise<void> {
     startSetUp();
-    const sounding = SOUNDING_STATES.has(await audio.getState());
+    const sounding = isSounding(await audio.getState());
     if (sounding && (await audio.getCurrentTrack()) !== null) return;
     loadedStation = selectedStation;
     reopenAttempts = 0;
@@ -336,9 +289,12 @@ export function createPlayerControl({
 
   async function takeOverSounding(): Promise<void> {
     const track = await audio.getCurrentTrack();
-    if (track === null || !SOUNDING_STATES.has(await audio.getState())) return;
+    if (track === null || !isSounding(await audio.getState())) return;
     loadedStation = Stations.find((station) => station.name === track) ?? loadedStation;
     wantsPlay = true;
+    // The first screen opened it by the same rule, so "Automatisch" follows it from here.
+    loadedAtAuto = quality.get() === AUTO_QUALITY;
+    if (loadedAtAuto) autoQuality.streamLoaded();
     startSetUp();
   }
 
@@ -349,7 +305,7 @@ export function createPlayerControl({
     runDetached('destroying the player', audio.destroy());
   }
 
-  autoQuality?.onChange(() =>
+  autoQuality.onChange(() =>
     runDetached('following the automatic quality', queue.run(followAutoQuality)),
   );
 
@@ -359,14 +315,9 @@ export function createPlayerControl({
       selectedStation = station;
       restartPendingReopen();
     },
-    switchQuality(quality) {
-      const written = store.write('streamQuality', quality);
-      // The queued part meets the failure later; until then it must not count as unhandled.
-      written.catch(() => undefined);
-      return queue.run(async () => {
-        await written;
-        await restartIfWanted();
-      });
+    switchQuality(chosen) {
+      quality.set(chosen);
+      return queue.run(restartIfWanted);
     },
     updateCurrentTrack(artist, title, releaseId) {
       const stream = loads;
@@ -377,7 +328,6 @@ export function createPlayerControl({
     pause: () => queue.run(pauseIfSounding),
     resume: () => queue.run(resumeSelected),
     getCurrentStation: () => loadedStation,
-    buildStreamTrack,
     takeOverSounding: () => queue.run(takeOverSounding),
     wantsSound: () => wantsPlay,
   };

@@ -1,5 +1,7 @@
 import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
-import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { HeldSetting } from '../../test/fakes/HeldSetting';
+import { testAutoQuality } from '../../test/fakes/testAutoQuality';
+import type { StreamQuality } from '../settings/streamQuality';
 import { Melvira } from '../stations/Stations';
 import type { PlayerState } from './AudioPlayerService';
 import { FADE_MS, MINUTE_MS, createSleepTimer } from './createSleepTimer';
@@ -15,7 +17,8 @@ async function setUp(state: PlayerState | 'empty' = 'playing') {
   const audio = new FakeAudioPlayer('auto');
   const control = createPlayerControl({
     audio,
-    store: new MemoryStore(),
+    quality: new HeldSetting<StreamQuality>('medium'),
+    autoQuality: testAutoQuality(),
     streamHostPattern: 'https://s.test/{name}',
   });
   if (state !== 'empty') {

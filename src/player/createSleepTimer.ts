@@ -1,6 +1,7 @@
 import { type Clock, currentTime } from '../platform/clock';
 import { runDetached } from '../platform/log';
 import type { AudioPlayerService, PlayerState, PlayerSubscription } from './AudioPlayerService';
+import { isSounding } from './playerStates';
 
 export const MINUTE_MS = 60_000;
 /** How long the sound takes to fade out once the timer has run out. */
@@ -27,7 +28,6 @@ export type SleepTimerDependencies = {
   readonly now?: Clock;
 };
 
-const SOUNDING: ReadonlySet<PlayerState> = new Set(['playing', 'buffering', 'loading']);
 // A stream stopped, emptied or loaded anew during the fade was the listener's doing (a press, a
 // stop, another station): awake, they hear it at full volume and the timer ends.
 const LISTENER_STATES: ReadonlySet<PlayerState> = new Set(['none', 'stopped', 'ready', 'loading']);
@@ -80,7 +80,7 @@ export function createSleepTimer({
   async function fadeIfPlaying(): Promise<void> {
     const current = state;
     if (!current || current.fading) return;
-    const playing = SOUNDING.has(await audio.getState());
+    const playing = isSounding(await audio.getState());
     // The listener may have moved or ended the timer while the player answered.
     if (state !== current) return;
     if (!playing) {

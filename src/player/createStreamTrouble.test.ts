@@ -1,8 +1,10 @@
 import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
 import { FakeConnection } from '../../test/fakes/FakeConnection';
-import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { HeldSetting } from '../../test/fakes/HeldSetting';
+import { testAutoQuality } from '../../test/fakes/testAutoQuality';
 import type { Connection } from '../platform/connectionTypes';
 import { log } from '../platform/log';
+import type { StreamQuality } from '../settings/streamQuality';
 import { createPlayerControl } from './createPlayerControl';
 import { UNREACHABLE_AFTER_MS, createStreamTrouble } from './createStreamTrouble';
 
@@ -17,8 +19,9 @@ async function setUp(connection: Connection = ONLINE) {
   const audio = new FakeAudioPlayer('auto');
   const control = createPlayerControl({
     audio,
-    store: new MemoryStore(),
+    quality: new HeldSetting<StreamQuality>('medium'),
     streamHostPattern: 'https://s.test/{name}',
+    autoQuality: testAutoQuality(),
   });
   const link = new FakeConnection(connection);
   const trouble = createStreamTrouble({

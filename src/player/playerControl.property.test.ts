@@ -2,7 +2,9 @@ import * as fc from 'fast-check';
 
 import { flush } from '../../test/fakes/CallGate';
 import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
-import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { HeldSetting } from '../../test/fakes/HeldSetting';
+import { testAutoQuality } from '../../test/fakes/testAutoQuality';
+import type { StreamQuality } from '../settings/streamQuality';
 import { log } from '../platform/log';
 import type { Station } from '../stations/Station';
 import { Quorvane, Stations } from '../stations/Stations';
@@ -43,7 +45,7 @@ const CODES: Readonly<Record<string, string>> = {
   high: 'mp3',
   low: 'aacisdn',
 };
-const QUALITIES = ['high-plus', 'high', 'low', 'medium', 'other'] as const;
+const QUALITIES = ['high-plus', 'high', 'low', 'medium'] as const;
 const codeOf = (quality: string | null): string =>
   (quality !== null && CODES[quality]) || 'aacplus';
 
@@ -119,7 +121,7 @@ function step(
 type Command =
   | { readonly kind: 'press' }
   | { readonly kind: 'select'; readonly station: Station }
-  | { readonly kind: 'quality'; readonly quality: string }
+  | { readonly kind: 'quality'; readonly quality: (typeof QUALITIES)[number] }
   | { readonly kind: 'media'; readonly command: 'remotePlay' | 'remotePause' | 'remoteStop' }
   | { readonly kind: 'title'; readonly source: string }
   | { readonly kind: 'restartService' };
@@ -175,13 +177,11 @@ it('after every quiet moment one stream at most is loaded, the one the queued op
         const audio = new FakeAudioPlayer((call) => {
           s.schedule(Promise.resolve(), call.name).then(call.complete);
         });
-        const store = new MemoryStore(
-          storedQuality === null ? {} : { streamQuality: storedQuality },
-        );
         const control = createPlayerControl({
           audio,
-          store,
+          quality: new HeldSetting<StreamQuality>(storedQuality ?? 'medium'),
           streamHostPattern: 'https://s.test/{name}',
+          autoQuality: testAutoQuality(),
         });
         const record = (kind: Op['kind'], start: () => Promise<void>): Promise<void> => {
           const op: Op = { kind, calledAt: ++clock, settledAt: Infinity };
@@ -307,11 +307,11 @@ it('while the listener wants to hear the stream, it plays again at the quality c
           if (hanging.delete(name)) return;
           s.schedule(Promise.resolve(), call.name).then(call.complete);
         });
-        const store = new MemoryStore();
         const control = createPlayerControl({
           audio,
-          store,
+          quality: new HeldSetting<StreamQuality>('medium'),
           streamHostPattern: 'https://s.test/{name}',
+          autoQuality: testAutoQuality(),
         });
         // Where a stop command ended, among the player's calls: the operations run one at a
         // time, so the calls before it are those of earlier operations.

@@ -1,12 +1,12 @@
 import { buildSettings } from '../platform/buildSettings';
-import { keyValueStore } from '../platform/keyValueStore';
+import { listenerSettings } from '../settings/listenerSettings';
 import { audioPlayer } from './audioPlayer';
 import { autoQuality } from './auto/autoQuality';
 import { createPlayerControl } from './createPlayerControl';
 
 export const playerControl = createPlayerControl({
   audio: audioPlayer,
-  store: keyValueStore,
+  quality: listenerSettings.slot('streamQuality'),
   streamHostPattern: buildSettings.streamHostPattern,
   autoQuality,
 });

@@ -13,7 +13,6 @@ import { ScreenStack } from './ScreenStack';
 import { StoreRefusalNotice } from './StoreRefusalNotice';
 import { useDocumentTitleOptions } from './useDocumentTitleOptions';
 import { usePlaybackShortcut } from './usePlaybackShortcut';
-import { useStationRestore } from './useStationRestore';
 import { useStateValue } from '../shell/state/StateProvider';
 import { ToastService } from '../shell/toast/ToastService';
 import type { AppTheme } from '../shell/state/AppState';
@@ -24,7 +23,6 @@ const navigationTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, backgroun
 
 export function AppShell() {
   const [{ theme }] = useStateValue();
-  useStationRestore();
   const paperTheme = usePaperTheme(theme);
   const documentTitle = useDocumentTitleOptions();
   usePlaybackShortcut();

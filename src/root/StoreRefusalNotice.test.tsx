@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithState } from '../../test/renderWithState';
-import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
+import { listenerSettings } from '../settings/listenerSettings';
 import { ToastService } from '../shell/toast/ToastService';
+import { Stations } from '../stations/Stations';
 import { NOT_SAVED_MESSAGE, StoreRefusalNotice } from './StoreRefusalNotice';
 
 it('tells the listener once in a run that a choice could not be saved, and the choice holds', async () => {
@@ -16,14 +17,15 @@ it('tells the listener once in a run that a choice could not be saved, and the c
       <StoreRefusalNotice />
     </ToastService>,
   );
-  await act(() => keyValueStore.write('streamQuality', 'high'));
+  await act(async () => listenerSettings.set('streamQuality', 'high'));
   expect(screen.getByText(NOT_SAVED_MESSAGE)).toBeOnTheScreen();
   await act(() => jest.advanceTimersByTimeAsync(2000));
   expect(screen.queryByText(NOT_SAVED_MESSAGE)).toBeNull();
 
-  await act(() => keyValueStore.write('station', '3'));
+  await act(async () => listenerSettings.set('station', Stations[3]!));
   expect(screen.queryByText(NOT_SAVED_MESSAGE)).toBeNull();
-  await expect(keyValueStore.read('streamQuality')).resolves.toBe('high');
+  expect(listenerSettings.get('streamQuality')).toBe('high');
+  expect(listenerSettings.get('station')).toBe(Stations[3]);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { keyValueStore } from '../platform/keyValueStore';
+import { listenerSettings } from '../settings/listenerSettings';
 import { useToast } from '../shell/toast/ToastService';
 
 export const NOT_SAVED_MESSAGE = 'Konnte nicht gespeichert werden';
@@ -11,7 +11,7 @@ export function StoreRefusalNotice() {
   useEffect(
     // In the middle, where it covers none of the controls of the screen the choice was made on.
     () =>
-      keyValueStore.onFirstRefusal(() =>
+      listenerSettings.onFirstRefusal(() =>
         toast.show({ message: NOT_SAVED_MESSAGE, position: 'middle' }),
       ),
     [toast],

@@ -10,7 +10,8 @@ import { Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { installFakeFetch } from '../../test/fakes/FakeFetch';
-import { MemoryStore } from '../../test/fakes/MemoryStore';
+import { HeldSetting } from '../../test/fakes/HeldSetting';
+import { User } from '../settings/User';
 import { renderWithState } from '../../test/renderWithState';
 import { StationDrawer } from './drawer/StationDrawer';
 import {
@@ -103,7 +104,7 @@ let fake: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
   fake = installFakeFetch();
   mockProfile.current = createListenerProfile({
-    store: new MemoryStore({}),
+    profile: new HeldSetting<User | null>(null),
     post: () => Promise.resolve({ ok: true, value: { status: 200, headers: {} } }),
     greetUrl: 'http://x/v2/greet',
   });
@@ -114,7 +115,7 @@ afterEach(() => fake.restore());
 const answer = (body: unknown) => act(async () => fake.request(0).reply(body));
 const storeProfile = () => {
   mockProfile.current = createListenerProfile({
-    store: new MemoryStore({ currentUser: '{"name":"Anna","location":"Köln","age":"25"}' }),
+    profile: new HeldSetting<User | null>(new User('Anna', 'Köln', '25')),
     post: () => Promise.resolve({ ok: true, value: { status: 200, headers: {} } }),
     greetUrl: 'http://x/v2/greet',
   });

@@ -2,31 +2,25 @@
 // screen's play button play at once. It uses the app's own player modules; the app takes its
 // audio player over (src/player/web/startedPlayer.ts), stream and all.
 import { buildSettings } from '../platform/buildSettings';
-import { keyValueStore } from '../platform/keyValueStore';
 import { runDetached } from '../platform/log';
 import type { PlayerState } from '../player/AudioPlayerService';
-import { createPlayerControl } from '../player/createPlayerControl';
+import { autoQuality } from '../player/auto/autoQuality';
 import { createSerialQueue } from '../player/createSerialQueue';
+import { streamTrackFor } from '../player/streamTrackFor';
 import { createBrowserAudioPlayer } from '../player/web/createBrowserAudioPlayer';
 import { offerStartedPlayer, offerStartingStream } from '../player/web/startedPlayer';
 import { playButtonGlyph, playButtonLabel } from '../screens/home/playButtonGlyph';
+import { listenerSettings } from '../settings/listenerSettings';
 import { glyphMap } from '../shell/widgets/iconFont/materialCommunitySubset';
 import { Stations } from '../stations/Stations';
+import { isSounding } from '../player/playerStates';
 
 /** What the page's inline script keeps for the starter: taps that came before it loaded. */
 type ShellWindow = { tarvioShellTaps?: number; tarvioShellTap?: () => void };
 
 const SHELL_PLAY_BUTTON = '.tarvio-shell [data-testid="play-button"]';
-// A stream the listener hears or is about to hear: a tap pauses it; any other state plays.
-const SOUNDING: ReadonlySet<PlayerState> = new Set(['playing', 'buffering', 'loading', 'ready']);
 
 const audio = createBrowserAudioPlayer();
-// Asked only for the stream's address, as the app asks it: the station and the stored quality.
-const streams = createPlayerControl({
-  audio,
-  store: keyValueStore,
-  streamHostPattern: buildSettings.streamHostPattern,
-});
 const queue = createSerialQueue();
 
 // The first screen is drawn only for the first station (stored or by default).
@@ -34,12 +28,17 @@ const [station] = Stations;
 
 async function toggle(): Promise<void> {
   if (!station) return;
-  if (SOUNDING.has(await audio.getState())) {
+  if (isSounding(await audio.getState())) {
     await audio.pause();
     return;
   }
   await audio.reset();
-  await audio.add(await streams.buildStreamTrack(station));
+  // The app's rule and settings, so that the stream is the one its Settings name.
+  await listenerSettings.load();
+  const chosen = listenerSettings.get('streamQuality');
+  await audio.add(
+    streamTrackFor(station, chosen, autoQuality.current(), buildSettings.streamHostPattern),
+  );
   await audio.play();
 }
 

@@ -1,16 +1,18 @@
-import { registerRootComponent } from 'expo';
-
 import { runDetached } from '../platform/log';
 import { keepAppFilesOffline } from '../platform/offlineFiles';
 import { audioPlayer } from '../player/audioPlayer';
 import { playerControl } from '../player/playerControl';
-import { App } from './App';
+import { listenerSettings } from '../settings/listenerSettings';
 import { PlaybackService } from './PlaybackService';
+import { registerApp } from './registerApp';
 
 export function startApp(): void {
   // The native host asks for the component registered as "main"; the manifest name "tarvio" is the app's name.
-  registerRootComponent(App);
+  registerApp();
   audioPlayer.registerPlaybackService(() => PlaybackService);
-  runDetached('taking over a stream that sounds already', playerControl.takeOverSounding());
+  runDetached(
+    'taking over a stream that sounds already',
+    listenerSettings.load().then(() => playerControl.takeOverSounding()),
+  );
   keepAppFilesOffline();
 }

@@ -3,13 +3,14 @@ import { Text } from 'react-native';
 
 import type { Completion } from '../../test/fakes/CallGate';
 import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
+import { testAutoQuality } from '../../test/fakes/testAutoQuality';
 import { MemoryStore } from '../../test/fakes/MemoryStore';
-import { createInitialState, stationFromStoredText } from '../shell/state/AppState';
+import { createListenerSettings } from '../settings/createListenerSettings';
+import { createInitialState } from '../shell/state/AppState';
 import { StateProvider, useStateValue } from '../shell/state/StateProvider';
 import { createAppReducer } from '../shell/state/appReducer';
-import { createStationRestore } from '../shell/state/createStationRestore';
 import { createStationStepper } from '../shell/state/createStationStepper';
-import { createStateStore } from '../shell/state/stateStore';
+import { type StateStore, createStateStore } from '../shell/state/stateStore';
 import type { Station } from '../stations/Station';
 import {
   Brontix,
@@ -35,20 +36,33 @@ async function listening(stored: Record<string, string> = {}, completion: Comple
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
   const audio = new FakeAudioPlayer(completion);
   const store = new MemoryStore(stored);
-  const control = createPlayerControl({ audio, store, streamHostPattern: PATTERN });
-  const states = createStateStore(
-    createAppReducer({
-      storeStation: (position) => void store.write('station', position),
-      switchStation: (station) => control.switchStation(station),
-    }),
-    createInitialState(),
-  );
-  const restoreStoredStation = createStationRestore({
-    store: () => states,
-    readStoredStation: () => store.read('station').then(stationFromStoredText),
+  const settings = createListenerSettings({ store });
+  const control = createPlayerControl({
+    audio,
+    quality: settings.slot('streamQuality'),
+    streamHostPattern: PATTERN,
+    autoQuality: testAutoQuality(),
   });
+  const reducer = createAppReducer({
+    storeStation: (station) => settings.set('station', station),
+    switchStation: (station) => control.switchStation(station),
+  });
+  // Made at its first use, as in the app: by a screen once the settings are read, or by a
+  // command with none open.
+  let states: StateStore | undefined;
+  const statesOf = (): StateStore => {
+    if (states === undefined) {
+      states = createStateStore(reducer, createInitialState(0, settings.get('station')));
+      control.switchStation(states.getState().station);
+    }
+    return states;
+  };
+  const restoreStoredStation = async () => {
+    await settings.load();
+    statesOf();
+  };
   const stepStation = createStationStepper({
-    store: () => states,
+    store: statesOf,
     restoreStoredStation,
     followSelection: () => control.followSelection(),
   });
@@ -57,8 +71,21 @@ async function listening(stored: Record<string, string> = {}, completion: Comple
     await control.resume();
   };
   await createPlaybackService(audio, control, stepStation, resumeLastStation)();
-  const settle = () => audio.completeAll();
-  return { audio, store, control, states, settle };
+  const settle = async () => {
+    await audio.completeAll();
+    await store.completeAll();
+  };
+  return {
+    audio,
+    store,
+    control,
+    settings,
+    /** The app state, made at this first look when no command made it before. */
+    get states() {
+      return statesOf();
+    },
+    settle,
+  };
 }
 
 type Listening = Awaited<ReturnType<typeof listening>>;
@@ -175,12 +202,13 @@ describe('next and previous station commands', () => {
 
   it('with no screen yet, steps from the stored station, and a screen opened later shows the result', async () => {
     const setup = await listening({ station: '3' });
-    const { audio, states, settle } = setup;
+    const { audio, settle } = setup;
 
     audio.emit('remoteNext');
     audio.emit('remoteNext');
     await settle();
 
+    const { states } = setup;
     expect(states.getState().station).toBe(Pelluna);
     function StationName() {
       const [{ station }] = useStateValue();
@@ -211,11 +239,13 @@ describe("the system's resumption with no screen (headset key, resume card)", ()
   ])(
     'with $stored stored, plays $station.name at $code and selects it',
     async ({ stored, station, code }) => {
-      const { audio, states, control, settle } = await listening(stored);
+      const setup = await listening(stored);
+      const { audio, control, settle } = setup;
 
       audio.emit('remoteResume');
       await settle();
 
+      const { states } = setup;
       expect(audio.isSetUp).toBe(true);
       expect(audio.tracks.map((track) => track.url)).toEqual([
         `https://stream.test/${station.name}/tunein-${code}`,
@@ -227,7 +257,14 @@ describe("the system's resumption with no screen (headset key, resume card)", ()
   );
 
   it('plays the station chosen in this run over the stored one', async () => {
-    const { audio, states, settle } = await listening({ station: '3' });
+    const { audio, settings, states, settle } = await listening({ station: '3' }).then(
+      async (setup) => {
+        // A screen, shown once the settings are read, where the listener chooses.
+        await setup.settings.load();
+        return setup;
+      },
+    );
+    expect(settings.get('station')).toBe(Ilvasso);
     states.dispatch({ type: 'changeStation', newStation: Melvira });
 
     audio.emit('remoteResume');

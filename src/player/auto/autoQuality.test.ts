@@ -1,10 +1,12 @@
 import { FakeAudioPlayer } from '../../../test/fakes/FakeAudioPlayer';
 import { FakeConnection } from '../../../test/fakes/FakeConnection';
-import { MemoryStore } from '../../../test/fakes/MemoryStore';
+import { HeldSetting } from '../../../test/fakes/HeldSetting';
 import { log } from '../../platform/log';
+import type { StreamQuality } from '../../settings/streamQuality';
 import { Quorvane } from '../../stations/Stations';
 import type { StreamTrack } from '../AudioPlayerService';
 import { createPlayerControl } from '../createPlayerControl';
+import { streamTrackFor } from '../streamTrackFor';
 import { createAutoQuality } from './createAutoQuality';
 import { currentTime } from '../../platform/clock';
 
@@ -12,18 +14,18 @@ const S = 1000;
 const wifi = { type: 'wifi', speed: 'unknown' } as const;
 const slowCell = { type: 'cellular', speed: 'slow' } as const;
 
-function setUp(stored: string) {
+function setUp(stored: StreamQuality) {
   const connection = new FakeConnection(wifi);
   const autoQuality = createAutoQuality({ connection, now: currentTime });
   const audio = new FakeAudioPlayer('auto');
-  const store = new MemoryStore({ streamQuality: stored });
+  const quality = new HeldSetting(stored);
   const control = createPlayerControl({
     audio,
-    store,
+    quality,
     streamHostPattern: 'https://stream.test/{name}',
     autoQuality,
   });
-  return { connection, autoQuality, audio, store, control };
+  return { connection, autoQuality, audio, quality, control };
 }
 
 type Setup = ReturnType<typeof setUp>;
@@ -114,13 +116,14 @@ describe('a stream at "Automatisch"', () => {
     expect(paused.autoQuality.current()).toBe('low');
   });
 
-  it('plays the default quality when the build has no "Automatisch", as older builds do', async () => {
-    const audio = new FakeAudioPlayer('auto');
-    const control = createPlayerControl({
-      audio,
-      store: new MemoryStore({ streamQuality: 'auto' }),
-      streamHostPattern: 'https://stream.test/{name}',
-    });
-    expect((await control.buildStreamTrack(Quorvane)).url).toMatch(/tunein-aacplus$/);
+  it('follows a stream it took over from the first screen', async () => {
+    const setup = setUp('auto');
+    // The first screen's starter opens the stream by the control's own rule.
+    await setup.audio.add(streamTrackFor(Quorvane, 'auto', 'high', 'https://stream.test/{name}'));
+    await setup.audio.play();
+    await setup.control.takeOverSounding();
+    setup.connection.change(slowCell);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(codes(setup)).toEqual(['mp3', 'aacisdn']);
   });
 });

@@ -1,8 +1,8 @@
+import type { FixedQuality } from '../../settings/streamQuality';
 import type { Connection } from '../../platform/connectionTypes';
 import {
   type AutoEvent,
   type AutoState,
-  type StreamQuality,
   nextAutoState,
   startAutoState,
   startQuality,
@@ -25,13 +25,13 @@ const change = (connection: Connection, at: number): AutoEvent => ({
 });
 
 /** The quality after each event, starting on `connection` at time 0. */
-function run(connection: Connection, events: readonly AutoEvent[]): StreamQuality[] {
+function run(connection: Connection, events: readonly AutoEvent[]): FixedQuality[] {
   let state: AutoState = startAutoState(connection, 0);
   return events.map((event) => (state = nextAutoState(state, event)).quality);
 }
 
 describe('the quality "Automatisch" starts at', () => {
-  it.each<[Connection, StreamQuality]>([
+  it.each<[Connection, FixedQuality]>([
     [wifi, 'high'],
     [{ type: 'ethernet', speed: 'slow' }, 'high'],
     [fastCell, 'high'],
@@ -48,7 +48,7 @@ describe('the quality "Automatisch" starts at', () => {
 });
 
 describe('the steps of "Automatisch"', () => {
-  it.each<[string, Connection, AutoEvent[], StreamQuality[]]>([
+  it.each<[string, Connection, AutoEvent[], FixedQuality[]]>([
     [
       'two stalls within a minute step down',
       wifi,

@@ -1,16 +1,15 @@
 import type { Connection } from '../../platform/connectionTypes';
+import type { FixedQuality } from '../../settings/streamQuality';
 
 /** The qualities "Automatisch" moves between, lowest first. */
-export const AUTO_LADDER = ['low', 'medium', 'high', 'high-plus'] as const;
-
-export type StreamQuality = (typeof AUTO_LADDER)[number];
+export const AUTO_LADDER: readonly FixedQuality[] = ['low', 'medium', 'high', 'high-plus'];
 
 export const STALL_WINDOW_MS = 60_000;
 export const STEP_GAP_MS = 60_000;
 export const CALM_BEFORE_STEP_UP_MS = 10 * 60_000;
 
 export type AutoState = {
-  readonly quality: StreamQuality;
+  readonly quality: FixedQuality;
   readonly connection: Connection;
   /** Stalls since the last step, the latest last. */
   readonly stalls: readonly number[];
@@ -27,7 +26,7 @@ export type AutoEvent =
   | { readonly kind: 'tick'; readonly at: number };
 
 /** The quality a connection starts at: fast links high, slow ones low, anything unknown medium. */
-export function startQuality({ type, speed }: Connection): StreamQuality {
+export function startQuality({ type, speed }: Connection): FixedQuality {
   if (type === 'wifi' || type === 'ethernet' || speed === 'fast') return 'high';
   if (speed === 'slow') return 'low';
   return 'medium';

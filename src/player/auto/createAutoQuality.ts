@@ -1,23 +1,16 @@
+import type { FixedQuality } from '../../settings/streamQuality';
 import type { ConnectionWatch } from '../../platform/connectionTypes';
 import type { PlayerState } from '../AudioPlayerService';
-import {
-  type AutoEvent,
-  type AutoState,
-  type StreamQuality,
-  nextAutoState,
-  startAutoState,
-} from './autoQualitySteps';
-
-/** The stored value that lets the connection choose the quality. */
-export const AUTO_QUALITY = 'auto';
+import { type AutoEvent, type AutoState, nextAutoState, startAutoState } from './autoQualitySteps';
+import { isLoading } from '../playerStates';
 
 export type AutoQuality = {
   /** The quality "Automatisch" plays now. */
-  current(): StreamQuality;
+  current(): FixedQuality;
   /** Calls `listener` after each change of `current`; gives the remover. */
   subscribe(listener: () => void): () => void;
   /** The player control's hand: called with each change while a stream plays at "Automatisch". */
-  onChange(handler: (quality: StreamQuality) => void): void;
+  onChange(handler: (quality: FixedQuality) => void): void;
   /** A stream at "Automatisch" was loaded; its stalls count from its first playing. */
   streamLoaded(): void;
   /** The listener paused or stopped it, or chose another quality. */
@@ -33,7 +26,6 @@ export type AutoQualityDependencies = {
 
 // Often enough that ten stall-free minutes are noticed within a minute of passing.
 const TICK_MS = 60_000;
-const WAITING: ReadonlySet<PlayerState> = new Set(['buffering', 'loading']);
 
 /**
  * "Automatisch": follows the connection and the stalls of the stream it plays, by the steps of
@@ -42,7 +34,7 @@ const WAITING: ReadonlySet<PlayerState> = new Set(['buffering', 'loading']);
 export function createAutoQuality({ connection, now }: AutoQualityDependencies): AutoQuality {
   let state: AutoState = startAutoState(connection.current(), now());
   const listeners = new Set<() => void>();
-  let changed: (quality: StreamQuality) => void = () => undefined;
+  let changed: (quality: FixedQuality) => void = () => undefined;
   let active = false;
   let last: PlayerState | null = null;
   let ticker: ReturnType<typeof setInterval> | undefined;
@@ -81,8 +73,8 @@ export function createAutoQuality({ connection, now }: AutoQualityDependencies):
     },
     observe(next) {
       // Only a stream that played and then waits has stalled; the wait of a start has not.
-      if (active && last === 'playing' && WAITING.has(next)) apply({ kind: 'stall', at: now() });
-      if (next === 'playing' || WAITING.has(next)) last = next;
+      if (active && last === 'playing' && isLoading(next)) apply({ kind: 'stall', at: now() });
+      if (next === 'playing' || isLoading(next)) last = next;
     },
   };
 }

@@ -1,9 +1,9 @@
+import type { FixedQuality } from '../../settings/streamQuality';
 import { useSyncExternalStore } from 'react';
 
-import type { StreamQuality } from './autoQualitySteps';
 import { autoQuality } from './autoQuality';
 
 /** The quality "Automatisch" plays now, redrawn when it changes. */
-export function useAutoQuality(): StreamQuality {
+export function useAutoQuality(): FixedQuality {
   return useSyncExternalStore(autoQuality.subscribe, autoQuality.current, autoQuality.current);
 }

@@ -3,18 +3,26 @@ import type { PostRequest, PostResult } from '../../platform/httpPost';
 import { log } from '../../platform/log';
 import { Drazolt, Quorvane } from '../../stations/Stations';
 import { createListenerProfile } from './createListenerProfile';
-import { User } from './User';
+import { createListenerSettings } from '../../settings/createListenerSettings';
+import { User } from '../../settings/User';
 
 const GREET_URL = 'http://localhost:8787/v2/greet';
 
-function setUp(initial: Partial<Record<'currentUser', string>> = {}, answer?: PostResult) {
+async function setUp(initial: Partial<Record<'currentUser', string>> = {}, answer?: PostResult) {
   const store = new MemoryStore(initial);
+  // The profile as the app holds it: read once from the store, written through to it.
+  const settings = createListenerSettings({ store });
+  await settings.load();
   const posts: { url: string; request: PostRequest }[] = [];
   const post = jest.fn(async (url: string, request: PostRequest): Promise<PostResult> => {
     posts.push({ url, request });
     return answer ?? { ok: true, value: { status: 200, headers: {} } };
   });
-  const profile = createListenerProfile({ store, post, greetUrl: GREET_URL });
+  const profile = createListenerProfile({
+    profile: settings.slot('profile'),
+    post,
+    greetUrl: GREET_URL,
+  });
   return { store, posts, profile };
 }
 
@@ -47,7 +55,7 @@ describe('the stored profile', () => {
       '{"name":"Lu 🎧","location":"Ülzen","age":"0x1A"}',
     ],
   ])('is written as compact JSON, kept as typed (%s)', async (_, user, text) => {
-    const { store, profile } = setUp();
+    const { store, profile } = await setUp();
     await profile.saveCurrentUser(user);
     expect(store.values.get('currentUser')).toBe(text);
     const loaded = await profile.loadCurrentUser();
@@ -66,25 +74,41 @@ describe('the stored profile', () => {
       ['the stored profile is not an object of three texts'],
     ],
   ])('gives none for %s', async (_, stored, entries) => {
-    const { profile } = setUp(stored === undefined ? {} : { currentUser: stored });
+    const { profile } = await setUp(stored === undefined ? {} : { currentUser: stored });
     await expect(profile.loadCurrentUser()).resolves.toBeNull();
     expect(logged).toEqual(entries);
   });
 
   it('gives none and logs once when the store cannot be read', async () => {
-    const { store, profile } = setUp({ currentUser: '{"name":"A","location":"B","age":"1"}' });
-    store.fail('read', new Error('disk gone'));
+    const store = new MemoryStore({ currentUser: '{"name":"A","location":"B","age":"1"}' });
+    jest
+      .spyOn(store, 'read')
+      .mockImplementation((key) =>
+        key === 'currentUser' ? Promise.reject(new Error('disk gone')) : Promise.resolve(null),
+      );
+    const settings = createListenerSettings({ store });
+    await settings.load();
+    const profile = createListenerProfile({
+      profile: settings.slot('profile'),
+      post: jest.fn(),
+      greetUrl: GREET_URL,
+    });
     await expect(profile.loadCurrentUser()).resolves.toBeNull();
-    expect(logged).toEqual(['reading the stored profile failed: Error: disk gone']);
+    expect(logged).toEqual(['reading currentUser failed: Error: disk gone']);
   });
 
-  it('completes normally when the write fails, keeping the earlier profile', async () => {
+  it('completes normally when the write fails: the store keeps the earlier profile, the run the new one', async () => {
     const earlier = '{"name":"A","location":"B","age":"1"}';
-    const { store, profile } = setUp({ currentUser: earlier });
+    const { store, profile } = await setUp({ currentUser: earlier });
     store.fail('write', new Error('disk full'));
-    await expect(profile.saveCurrentUser(new User('Anna', 'Köln', '25'))).resolves.toBeUndefined();
+    const anna = new User('Anna', 'Köln', '25');
+    await expect(profile.saveCurrentUser(anna)).resolves.toBeUndefined();
+    await store.completeAll();
     expect(store.values.get('currentUser')).toBe(earlier);
-    expect(logged).toEqual(['writing the profile failed: Error: disk full']);
+    expect(await profile.loadCurrentUser()).toBe(anna);
+    expect(logged).toEqual([
+      'storing currentUser failed; it holds until the app ends: Error: disk full',
+    ]);
   });
 });
 
@@ -129,7 +153,7 @@ describe('sending a greeting', () => {
       '{"s":SITE,"m":"Grüße an alle Hörer – danke!","n":"Jörg","c":"Gießen","a":"30"}',
     ],
   ])('posts the body byte for byte with two headers (%s)', async (_, user, message, body) => {
-    const { posts, profile } = setUp({ currentUser: stored(user) });
+    const { posts, profile } = await setUp({ currentUser: stored(user) });
     await expect(profile.sendGreeting(Drazolt, message)).resolves.toBe(true);
     expect(posts).toEqual([
       {
@@ -142,11 +166,12 @@ describe('sending a greeting', () => {
     ]);
   });
 
-  it('sends the profile the store holds when the send starts, for the station passed', async () => {
-    const { store, posts, profile } = setUp({ currentUser: stored(new User('Alt', 'A', '1')) });
+  it('sends the profile held when the send starts, for the station passed', async () => {
+    const { store, posts, profile } = await setUp({
+      currentUser: stored(new User('Alt', 'A', '1')),
+    });
     const sending = profile.sendGreeting(Quorvane, 'Hi');
-    // A save issued after the send started lands after the send's read.
-    await store.write('currentUser', stored(new User('Neu', 'B', '2')));
+    await profile.saveCurrentUser(new User('Neu', 'B', '2'));
     await sending;
     expect(JSON.parse(posts[0]!.request.body)).toEqual({
       s: Quorvane.siteId,
@@ -155,14 +180,14 @@ describe('sending a greeting', () => {
       c: 'A',
       a: '1',
     });
-    expect(store.requests.map((r) => r.kind)).toEqual(['read', 'write']);
+    expect(store.requests.filter((r) => r.kind === 'write')).toHaveLength(1);
   });
 
   it.each([
     ['nothing is stored', {}],
     ['the stored text is not JSON', { currentUser: '{name' }],
   ])('makes no request and gives false when %s', async (_, initial) => {
-    const { posts, profile } = setUp(initial);
+    const { posts, profile } = await setUp(initial);
     await expect(profile.sendGreeting(Quorvane, 'Hallo')).resolves.toBe(false);
     expect(posts).toEqual([]);
   });
@@ -175,7 +200,7 @@ describe('sending a greeting', () => {
     [400, false],
     [500, false],
   ])('an answer with status %i gives %s', async (status, accepted) => {
-    const { profile } = setUp(
+    const { profile } = await setUp(
       { currentUser: stored(new User('Anna', 'Köln', '25')) },
       { ok: true, value: { status, headers: { 'content-type': 'application/json' } } },
     );
@@ -190,7 +215,7 @@ describe('sending a greeting', () => {
   });
 
   it('gives false when no answer arrives', async () => {
-    const { profile } = setUp(
+    const { profile } = await setUp(
       { currentUser: stored(new User('Anna', 'Köln', '25')) },
       { ok: false, error: new TypeError('Network request failed') },
     );
@@ -198,15 +223,16 @@ describe('sending a greeting', () => {
   });
 
   it('never writes the profile or the message to the log', async () => {
-    const { store, profile } = setUp(
+    const { store, profile } = await setUp(
       { currentUser: '{"name":"Geheim Name","location":"Geheimort"' },
       { ok: true, value: { status: 500, headers: {} } },
     );
     await profile.loadCurrentUser();
-    await store.write('currentUser', stored(new User('Geheim Name', 'Geheimort', '77')));
+    await profile.saveCurrentUser(new User('Geheim Name', 'Geheimort', '77'));
     await profile.sendGreeting(Quorvane, 'Geheime Nachricht');
     store.fail('write', new Error('quota'));
-    await profile.saveCurrentUser(new User('Geheim Name', 'Geheimort', '77'));
+    await profile.saveCurrentUser(new User('Geheim Name', 'Geheimort', '78'));
+    await store.completeAll();
     expect(logged).toHaveLength(3);
     expect(logged.join('\n')).not.toMatch(/Geheim|77/);
   });

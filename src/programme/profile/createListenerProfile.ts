@@ -1,9 +1,8 @@
 import type { HttpPost } from '../../platform/httpPost';
-import type { KeyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
+import type { SettingSlot } from '../../settings/createListenerSettings';
+import type { User } from '../../settings/User';
 import type { Station } from '../../stations/Station';
-import { readStoredUser, storedUserText } from './storedUser';
-import type { User } from './User';
 
 export type ListenerProfile = {
   loadCurrentUser(): Promise<User | null>;
@@ -12,7 +11,8 @@ export type ListenerProfile = {
 };
 
 export type ListenerProfileDependencies = {
-  readonly store: KeyValueStore;
+  /** The listener's profile, held by the settings. */
+  readonly profile: SettingSlot<User | null>;
   readonly post: HttpPost;
   readonly greetUrl: string;
 };
@@ -30,45 +30,14 @@ export function greetingBody(station: Station, message: string, user: User): str
   });
 }
 
-// The log never holds the profile or the message: entries say what failed, never what was stored.
+// The log never holds the profile or the message: entries say what failed, never what was held.
 export function createListenerProfile({
-  store,
+  profile,
   post,
   greetUrl,
 }: ListenerProfileDependencies): ListenerProfile {
-  async function loadCurrentUser(): Promise<User | null> {
-    let text: string | null;
-    try {
-      text = await store.read('currentUser');
-    } catch (error) {
-      log.info('reading the stored profile failed', error);
-      return null;
-    }
-    const reading = readStoredUser(text);
-    switch (reading.kind) {
-      case 'user':
-        return reading.user;
-      case 'none':
-        return null;
-      case 'notJson':
-        log.info('the stored profile is not JSON');
-        return null;
-      case 'wrongForm':
-        log.info('the stored profile is not an object of three texts');
-        return null;
-    }
-  }
-
-  async function saveCurrentUser(user: User): Promise<void> {
-    try {
-      await store.write('currentUser', storedUserText(user));
-    } catch (error) {
-      log.info('writing the profile failed', error);
-    }
-  }
-
   async function sendGreeting(station: Station, message: string): Promise<boolean> {
-    const user = await loadCurrentUser();
+    const user = profile.get();
     if (user === null) return false;
     const result = await post(greetUrl, {
       headers: GREETING_HEADERS,
@@ -81,5 +50,10 @@ export function createListenerProfile({
     return false;
   }
 
-  return { loadCurrentUser, saveCurrentUser, sendGreeting };
+  return {
+    loadCurrentUser: async () => profile.get(),
+    // A profile the store refuses holds for the run all the same (the settings say so once).
+    saveCurrentUser: async (user) => profile.set(user),
+    sendGreeting,
+  };
 }

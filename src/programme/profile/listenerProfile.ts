@@ -1,10 +1,10 @@
 import { httpPost } from '../../platform/httpPost';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { listenerSettings } from '../../settings/listenerSettings';
 import { ProgrammeApi } from '../ProgrammeApi';
 import { createListenerProfile } from './createListenerProfile';
 
 export const { loadCurrentUser, saveCurrentUser, sendGreeting } = createListenerProfile({
-  store: keyValueStore,
+  profile: listenerSettings.slot('profile'),
   post: httpPost,
   greetUrl: ProgrammeApi.greet(),
 });

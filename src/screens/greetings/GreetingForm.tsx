@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { runDetached } from '../../platform/log';
 import { sendGreeting } from '../../programme/profile/listenerProfile';
-import type { User } from '../../programme/profile/User';
+import type { User } from '../../settings/User';
 import { appEvents } from '../../shell/appEvents';
 import { useStateStore } from '../../shell/state/StateProvider';
 import { Divider } from '../../shell/widgets/Divider';

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { MemoryStore } from '../../../test/fakes/MemoryStore';
 import { renderWithState } from '../../../test/renderWithState';
-import { createHoldingStore } from '../../platform/holdingStore';
 import type { PostRequest, PostResult } from '../../platform/httpPost';
 import {
   type ListenerProfile,
   createListenerProfile,
 } from '../../programme/profile/createListenerProfile';
+import { createListenerSettings } from '../../settings/createListenerSettings';
 import { appEvents } from '../../shell/appEvents';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { ToastService } from '../../shell/toast/ToastService';
@@ -29,10 +29,11 @@ const ANNA = '{"name":"Anna","location":"Köln","age":"25"}';
 type Answer = () => PostResult | Promise<PostResult>;
 const accepted: Answer = () => ({ ok: true, value: { status: 200, headers: {} } });
 
-function setUp(stored?: string, completion: 'auto' | 'manual' = 'auto') {
-  const store = new MemoryStore(stored === undefined ? {} : { currentUser: stored }, completion);
-  // As in the app: a profile the device refuses to keep holds for the run.
-  const holding = createHoldingStore(store);
+async function setUp(stored?: string) {
+  const store = new MemoryStore(stored === undefined ? {} : { currentUser: stored });
+  // As in the app: the profile is read once, and one the device refuses to keep holds for the run.
+  const settings = createListenerSettings({ store });
+  await settings.load();
   const posts: PostRequest[] = [];
   const answers: Answer[] = [];
   const post = async (_url: string, request: PostRequest) => {
@@ -40,12 +41,11 @@ function setUp(stored?: string, completion: 'auto' | 'manual' = 'auto') {
     return (answers.shift() ?? accepted)();
   };
   mockProfile.current = createListenerProfile({
-    store: holding,
+    profile: settings.slot('profile'),
     post,
     greetUrl: 'http://x/v2/greet',
   });
-  const reads = () => store.requests.filter((request) => request.kind === 'read').length;
-  return { store, posts, answers, reads };
+  return { store, posts, answers };
 }
 
 // A second view of the app state, to change the station and rebuild the tab's host.
@@ -95,55 +95,25 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the greetings tab', () => {
-  it('shows only the headline until the first read completes, then the empty form', async () => {
-    const { store } = setUp(undefined, 'manual');
-    await renderTab({ settled: false });
-    expect(screen.getByText('Wunschbox')).toBeOnTheScreen();
-    expect(screen.queryByTestId('greet-name')).toBeNull();
-    await act(async () => store.completeAll());
-    expect(screen.getByTestId('greet-name')).toHaveDisplayValue('');
-    expect(screen.queryByTestId('greet-message')).toBeNull();
-  });
-
-  it('shows the greeting form with the stored profile, and stops reading once it is shown', async () => {
-    const { reads } = setUp(ANNA);
-    await renderTab();
-    expect(screen.getByText('Köln')).toBeOnTheScreen();
-    expect(screen.getByTestId('greet-message')).toBeOnTheScreen();
-    const settled = reads();
-    await settle();
-    await settle();
-    expect(reads()).toBe(settled);
-    // A rebuild by the host reads once more and again changes nothing.
-    await fireEvent.press(screen.getByTestId('resize'));
-    await settle();
-    await settle();
-    expect(reads()).toBe(settled + 1);
-  });
-
   it.each([
-    ['first to last', [0, 1, 2]],
-    ['last to first', [2, 1, 0]],
-    ['middle first', [1, 2, 0]],
-  ])('settles on the stored profile whatever order reads complete in (%s)', async (_, order) => {
-    const { store, reads } = setUp(ANNA, 'manual');
-    await renderTab({ settled: false });
+    ['the empty form', undefined, ''],
+    ['the greeting form with the profile', ANNA, 'Köln'],
+  ])('shows %s the settings hold, and keeps it over rebuilds', async (_, stored, shown) => {
+    await setUp(stored);
+    await renderTab();
+    const check = () => {
+      if (shown === '') expect(screen.getByTestId('greet-name')).toHaveDisplayValue('');
+      else expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByTestId('greet-message') !== null).toBe(shown !== '');
+    };
+    check();
     await fireEvent.press(screen.getByTestId('resize'));
-    await fireEvent.press(screen.getByTestId('resize'));
-    expect(store.pending).toHaveLength(3);
-    store.values.set('currentUser', '{"name":"Ben","location":"Halle","age":"40"}');
-    const pending = [...store.pending];
-    for (const index of order) await act(async () => pending[index]!.complete());
-    await act(async () => store.completeAll());
-    expect(screen.getByText('Halle')).toBeOnTheScreen();
-    const settled = reads();
-    await act(async () => store.completeAll());
-    expect(reads()).toBe(settled);
-    expect(store.pending).toHaveLength(0);
+    await settle();
+    check();
   });
 
   it('a valid profile is saved as typed and the tab turns to the greeting form', async () => {
-    const { store } = setUp();
+    const { store } = await setUp();
     await renderTab();
     await fillProfile(' Jörg ', 'Gießen', '0x1A');
     expect(store.values.get('currentUser')).toBe(
@@ -155,7 +125,7 @@ describe('the greetings tab', () => {
   });
 
   it('an invalid profile shows one line per invalid field and stores nothing', async () => {
-    const { store } = setUp();
+    const { store } = await setUp();
     await renderTab();
     await fillProfile('   ', 'Köln', '1,5');
     expect(screen.getByText('Uppps..')).toBeOnTheScreen();
@@ -175,7 +145,7 @@ describe('the greetings tab', () => {
   ])(
     'after a save the device refused (%s), the entered profile stays and the next greeting goes out under it',
     async (_, stored) => {
-      const { store, posts } = setUp(stored);
+      const { store, posts } = await setUp(stored);
       await renderTab();
       if (stored) await fireEvent.press(screen.getByTestId('profile-edit'));
       store.fail('write');
@@ -191,7 +161,7 @@ describe('the greetings tab', () => {
   );
 
   it('the edit button brings back the form with the profile and drops the message', async () => {
-    setUp(ANNA);
+    await setUp(ANNA);
     await renderTab();
     await type('greet-message', 'halb geschrieben');
     await fireEvent.press(screen.getByTestId('profile-edit'));
@@ -217,7 +187,7 @@ describe('sending a greeting', () => {
   afterEach(() => handle.remove());
 
   it('a blank message sends nothing', async () => {
-    const { posts } = setUp(ANNA);
+    const { posts } = await setUp(ANNA);
     await renderTab();
     await type('greet-message', ' \n\t\u00a0');
     await fireEvent.press(screen.getByTestId('greet-send'));
@@ -227,7 +197,7 @@ describe('sending a greeting', () => {
   });
 
   it('a sent greeting clears the field, says so and shows the Live tab', async () => {
-    const { posts } = setUp(ANNA);
+    const { posts } = await setUp(ANNA);
     await renderTab();
     await type('greet-message', ' Hallo\nStudio ');
     await fireEvent.press(screen.getByTestId('greet-send'));
@@ -241,16 +211,22 @@ describe('sending a greeting', () => {
   });
 
   it('goes to the station selected at the press, and each quick press sends once', async () => {
-    const { posts, store } = setUp(ANNA, 'manual');
-    await renderTab({ settled: false });
-    await act(async () => store.completeAll());
+    const { posts, answers } = await setUp(ANNA);
+    let answer = () => undefined as void;
+    const later = new Promise<void>((resolve) => (answer = resolve));
+    answers.push(
+      () => later.then(accepted),
+      () => later.then(accepted),
+    );
+    await renderTab();
     await fireEvent.press(screen.getByTestId('select-drazolt'));
-    await act(async () => store.completeAll());
+    await settle();
     await type('greet-message', 'Zweimal');
-    // Both presses come before the first send's profile read has been answered.
+    // Both presses come before the first send has been answered.
     await fireEvent.press(screen.getByTestId('greet-send'));
     await fireEvent.press(screen.getByTestId('greet-send'));
-    await act(async () => store.completeAll());
+    await act(async () => answer());
+    await settle();
     expect(posts.map((post) => JSON.parse(post.body).s)).toEqual([Drazolt.siteId, Drazolt.siteId]);
     expect(homes).toBe(2);
   });
@@ -259,7 +235,7 @@ describe('sending a greeting', () => {
     ['a refused greeting', () => ({ ok: true, value: { status: 500, headers: {} } })],
     ['no answer', () => ({ ok: false, error: new Error('offline') })],
   ] as [string, Answer][])('%s says so in one line and keeps the text', async (_, answer) => {
-    const { answers } = setUp(ANNA);
+    const { answers } = await setUp(ANNA);
     answers.push(answer);
     await renderTab();
     await type('greet-message', 'Noch mal');
@@ -277,7 +253,7 @@ describe('sending a greeting', () => {
   });
 
   it('shows on the button that a greeting is on its way, and a press meanwhile sends again', async () => {
-    const { posts, answers } = setUp(ANNA);
+    const { posts, answers } = await setUp(ANNA);
     let answer: (result: PostResult) => void = () => undefined;
     answers.push(() => new Promise<PostResult>((resolve) => (answer = resolve)));
     await renderTab();

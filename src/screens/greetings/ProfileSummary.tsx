@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { User } from '../../programme/profile/User';
+import type { User } from '../../settings/User';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { shades } from '../../shell/colour/shades';
 

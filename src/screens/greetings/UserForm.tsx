@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { runDetached } from '../../platform/log';
 import { saveCurrentUser } from '../../programme/profile/listenerProfile';
-import { User } from '../../programme/profile/User';
+import { User } from '../../settings/User';
 import { AccentTextInput } from './AccentTextInput';
 import { ContainedButton } from './ContainedButton';
 import { type ProfileProblems, problemLines, profileProblems } from './profileChecks';

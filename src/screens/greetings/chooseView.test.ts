@@ -1,4 +1,4 @@
-import { User } from '../../programme/profile/User';
+import { User } from '../../settings/User';
 import { type GreetingsView, type ViewMode, applyViewChange, chooseView } from './chooseView';
 
 const shown = new User('Anna', 'Köln', '25');

@@ -1,4 +1,4 @@
-import { User } from '../../programme/profile/User';
+import { User } from '../../settings/User';
 
 export type ViewMode = 'none' | 'user' | 'greeting';
 

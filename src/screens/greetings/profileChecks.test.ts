@@ -1,4 +1,4 @@
-import { User } from '../../programme/profile/User';
+import { User } from '../../settings/User';
 import { isBlank, problemLines, profileProblems, readAge } from './profileChecks';
 
 describe('the profile checks', () => {

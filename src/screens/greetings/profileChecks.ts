@@ -1,4 +1,4 @@
-import type { User } from '../../programme/profile/User';
+import type { User } from '../../settings/User';
 
 // JavaScript's \s and trim() know exactly the white space the checks mean: tab, vertical tab,
 // form feed, line feed, carriage return, the space separators, U+2028, U+2029 and U+FEFF.

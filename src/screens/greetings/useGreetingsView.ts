@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { runDetached } from '../../platform/log';
 import { loadCurrentUser } from '../../programme/profile/listenerProfile';
-import { User } from '../../programme/profile/User';
+import { User } from '../../settings/User';
 import { useMountedRef } from '../../shell/useMountedRef';
 import { type GreetingsView, applyViewChange, chooseView } from './chooseView';
 

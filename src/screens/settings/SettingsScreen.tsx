@@ -3,8 +3,9 @@ import { ToggleButton } from 'react-native-paper';
 
 import { runDetached } from '../../platform/log';
 import { toggleState } from '../../platform/toggleState';
-import { AUTO_QUALITY } from '../../player/auto/createAutoQuality';
 import { playerControl } from '../../player/playerControl';
+import { useSetting } from '../../settings/useSetting';
+import { AUTO_QUALITY } from '../../settings/streamQuality';
 import { shades } from '../../shell/colour/shades';
 import { analyticsConsent } from '../../shell/state/analyticsConsent';
 import { useStateValue } from '../../shell/state/StateProvider';
@@ -12,24 +13,23 @@ import { ScreenAppBar } from '../../shell/widgets/ScreenAppBar';
 import { AnalyticsConsentRow } from './AnalyticsConsentRow';
 import { AutoQualityNow } from './AutoQualityNow';
 import { QUALITY_OPTIONS, qualityLabel } from './qualityOptions';
-import { useStoredQuality } from './useStoredQuality';
 
 // The kit's dark variant: the highlighted option shows as a light tint on the dark background.
 const toggleTheme = { dark: true };
 
 /**
- * The stream quality: shows what the store holds, and a choice is stored and applied at once; in a
+ * The stream quality: shows the listener's choice, and a choice is held and applied at once; in a
  * build with an analytics key, the consent to usage statistics.
  */
 export function SettingsScreen() {
   const [{ station }] = useStateValue();
-  const [shown, setShown] = useStoredQuality();
+  const shown = useSetting('streamQuality');
 
   // The row reports no value for a press on the highlighted option; the choice then stays.
   const choose = (value: string | null) => {
-    if (!value) return;
-    runDetached('switching the stream quality', playerControl.switchQuality(value));
-    setShown(value);
+    const chosen = QUALITY_OPTIONS.find((option) => option.value === value)?.value;
+    if (chosen === undefined) return;
+    runDetached('switching the stream quality', playerControl.switchQuality(chosen));
   };
 
   return (

@@ -1,8 +1,8 @@
-import { AUTO_QUALITY } from '../../player/auto/createAutoQuality';
+import { AUTO_QUALITY, type StreamQuality } from '../../settings/streamQuality';
 import type { IconGlyph } from '../../shell/widgets/iconNames';
 
 export type QualityOption = {
-  readonly value: string;
+  readonly value: StreamQuality;
   readonly icon: IconGlyph;
   readonly label: string;
 };
@@ -16,9 +16,7 @@ export const QUALITY_OPTIONS: readonly QualityOption[] = [
   { value: AUTO_QUALITY, icon: 'auto-mode', label: 'Automatisch (nach Verbindung)' },
 ];
 
-const FALLBACK_LABEL = 'AAC+ (96 KBit/s)';
-
-/** The text under the row; any value that is none of the options reads as the medium quality. */
-export function qualityLabel(value: string): string {
-  return QUALITY_OPTIONS.find((option) => option.value === value)?.label ?? FALLBACK_LABEL;
+/** The text under the row. */
+export function qualityLabel(value: StreamQuality): string {
+  return QUALITY_OPTIONS.find((option) => option.value === value)?.label ?? '';
 }

@@ -24,15 +24,10 @@ export function stationTheme(station: Station, contentWidth: number): AppTheme {
   return { bgColor: station.color, bgColorDark: darkenColor(station.color), contentWidth };
 }
 
-/** The first station, and the content width when the player screen's layout is known beforehand. */
-export function createInitialState(contentWidth = 0): AppState {
-  const [first] = Stations;
-  if (!first) throw new Error('the station catalogue is empty');
-  return { station: first, theme: stationTheme(first, contentWidth) };
-}
-
-/** The stored position of a station; anything but a whole number from 0 to 7 counts as the first station. */
-export function stationFromStoredText(text: string | null): Station {
-  const position = text !== null && /^\d$/.test(text.trim()) ? Number(text.trim()) : 0;
-  return Stations[position] ?? Stations[0]!;
+/**
+ * The station chosen last (the first station by default), and the content width when the player
+ * screen's layout is known beforehand.
+ */
+export function createInitialState(contentWidth = 0, station: Station = Stations[0]!): AppState {
+  return { station, theme: stationTheme(station, contentWidth) };
 }

@@ -1,5 +1,5 @@
-import { Ilvasso, Quorvane } from '../../stations/Stations';
-import { type AppAction, createInitialState, stationFromStoredText } from './AppState';
+import { Ilvasso, Quorvane, Stations } from '../../stations/Stations';
+import { type AppAction, createInitialState } from './AppState';
 import { createAppReducer } from './appReducer';
 import { createStateStore } from './stateStore';
 
@@ -7,7 +7,7 @@ function setUp() {
   const effects: string[] = [];
   const reducer = jest.fn(
     createAppReducer({
-      storeStation: (position) => effects.push(`store ${position}`),
+      storeStation: (station) => effects.push(`store ${Stations.indexOf(station)}`),
       switchStation: (station) => effects.push(`switch ${station.name}`),
     }),
   );
@@ -57,18 +57,5 @@ describe('appReducer and the state store', () => {
     expect(store.getState()).toBe(before);
     expect(effects).toEqual([]);
     expect(rebuilds).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [null, 'Quorvane'],
-    ['3', 'Ilvasso'],
-    ['7', 'Noctave'],
-    ['8', 'Quorvane'],
-    ['-1', 'Quorvane'],
-    ['2.5', 'Quorvane'],
-    ['abc', 'Quorvane'],
-    ['', 'Quorvane'],
-  ])('reads the stored text %p as %s', (text, name) => {
-    expect(stationFromStoredText(text).name).toBe(name);
   });
 });

@@ -1,10 +1,9 @@
 import type { Station } from '../../stations/Station';
-import { Stations } from '../../stations/Stations';
 import { type AppAction, type AppState, stationTheme } from './AppState';
 
 export type StationEffects = {
-  /** Starts the write of the station's position; not waited for. */
-  readonly storeStation: (position: string) => void;
+  /** Keeps the station chosen for the next start; not waited for. */
+  readonly storeStation: (station: Station) => void;
   /** Tells the player control which station is selected. */
   readonly switchStation: (station: Station) => void;
 };
@@ -18,7 +17,7 @@ export function createAppReducer(effects: StationEffects): Reducer {
         return { ...state, theme: { ...state.theme, contentWidth: action.contentWidth } };
       case 'changeStation': {
         const station = action.newStation;
-        effects.storeStation(String(Stations.indexOf(station)));
+        effects.storeStation(station);
         effects.switchStation(station);
         return { station, theme: stationTheme(station, state.theme.contentWidth) };
       }

@@ -5,16 +5,16 @@ export type StationStep = 'next' | 'previous';
 
 export type StationStepperDependencies = {
   readonly store: () => StateStore;
-  /** Selects the stored station unless one was chosen already; see createStationRestore. */
+  /** Makes the app state on the station chosen last, unless it is made already. */
   readonly restoreStoredStation: () => Promise<void>;
   /** Lets the player follow the newly selected station. */
   readonly followSelection: () => Promise<void>;
 };
 
 /**
- * Steps the selected station as a swipe of the logo does, and lets the player follow it. The
- * first step starts from the stored station when no screen has restored it yet; the steps
- * behind it wait for that and then run in the order they came.
+ * Steps the selected station as a swipe of the logo does, and lets the player follow it. A
+ * command may come before any screen is shown, so a step waits for the stored station; the
+ * steps behind it run in the order they came.
  */
 export function createStationStepper({
   store,

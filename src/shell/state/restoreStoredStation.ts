@@ -1,11 +1,12 @@
-import { keyValueStore } from '../../platform/keyValueStore';
-import { stationFromStoredText } from './AppState';
+import { listenerSettings } from '../../settings/listenerSettings';
 import { appStateStore } from './appStateStore';
-import { createStationRestore } from './createStationRestore';
 
-/** The one restore of the stored station for commands that come without a screen. */
-export const restoreStoredStation = createStationRestore({
-  // Made at the first command, so that a root view made before it gives the store its layout.
-  store: () => appStateStore(),
-  readStoredStation: () => keyValueStore.read('station').then(stationFromStoredText),
-});
+/**
+ * For commands that come without a screen (the phones run media commands and the system's
+ * resumption headless): the app state is made once the settings are read, on the station chosen
+ * last, unless a screen made it already.
+ */
+export async function restoreStoredStation(): Promise<void> {
+  await listenerSettings.load();
+  appStateStore();
+}

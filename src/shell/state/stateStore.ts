@@ -5,8 +5,6 @@ export type StateStore = {
   getState(): AppState;
   dispatch(action: AppAction): void;
   subscribe(listener: () => void): () => void;
-  /** How many actions of this type have been dispatched so far. */
-  countOf(type: AppAction['type']): number;
 };
 
 /**
@@ -17,11 +15,9 @@ export type StateStore = {
 export function createStateStore(reducer: Reducer, initialState: AppState): StateStore {
   let state = initialState;
   const listeners = new Set<() => void>();
-  const counts = new Map<AppAction['type'], number>();
   return {
     getState: () => state,
     dispatch(action) {
-      counts.set(action.type, (counts.get(action.type) ?? 0) + 1);
       const next = reducer(state, action);
       if (next === state) return;
       state = next;
@@ -31,6 +27,5 @@ export function createStateStore(reducer: Reducer, initialState: AppState): Stat
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    countOf: (type) => counts.get(type) ?? 0,
   };
 }

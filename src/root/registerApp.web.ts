@@ -1,0 +1,16 @@
+import { registerRootComponent } from 'expo';
+
+import { runDetached } from '../platform/log';
+import { listenerSettings } from '../settings/listenerSettings';
+import { App } from './App';
+
+/**
+ * The page shows its first screen until the app takes its place, which it does once the
+ * listener's settings are read, so that it opens on what the listener chose.
+ */
+export function registerApp(): void {
+  runDetached(
+    'reading the settings',
+    listenerSettings.load().then(() => registerRootComponent(App)),
+  );
+}

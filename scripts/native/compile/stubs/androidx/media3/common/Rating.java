@@ -1,0 +1,6 @@
+package androidx.media3.common;
+
+public abstract class Rating {
+  Rating() {}
+  public abstract boolean isRated();
+}

@@ -92,6 +92,41 @@ const states: State[] = [
   { name: 'settings', open: (page) => fromMenu(page, 'Einstellungen', 'Einstellungen') },
   { name: 'imprint', open: (page) => fromMenu(page, 'Impressum', 'Impressum') },
   {
+    name: 'kept tracks',
+    open: async (page) => {
+      await page.addInitScript(() =>
+        window.localStorage.setItem(
+          'keptTracks',
+          JSON.stringify([
+            {
+              artist: 'Anna',
+              title: 'Eins',
+              station: 'Melvira',
+              time: 1_766_700_000_000,
+              cover: '',
+            },
+            {
+              artist: 'Unknown Artist',
+              title: 'Jingle',
+              station: 'Quorvane',
+              time: null,
+              cover: '',
+            },
+          ]),
+        ),
+      );
+      await fromMenu(page, 'Meine Titel', 'Meine Titel');
+      await expect(page.getByTestId('kept-track-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'kept tracks, none yet',
+    open: async (page) => {
+      await fromMenu(page, 'Meine Titel', 'Meine Titel');
+      await expect(page.getByText(/^Noch keine Titel gemerkt/)).toBeVisible();
+    },
+  },
+  {
     name: 'privacy',
     open: (page) => fromMenu(page, 'Datenschutzerklärung', 'Datenschutzerklärung'),
   },

@@ -37,3 +37,16 @@ export const keptStore: KeptStore = {
       .filter((key) => key.startsWith(KEPT_PREFIX))
       .map((key) => key.slice(KEPT_PREFIX.length)),
 };
+
+/** The listener's own lists, each one JSON text under its key. */
+export type ListKey = 'reminders' | 'keptTracks';
+
+export type ListStore = {
+  read(key: ListKey): Promise<string | null>;
+  write(key: ListKey, value: string): Promise<void>;
+};
+
+export const listStore: ListStore = {
+  read: (key) => AsyncStorage.getItem(key),
+  write: (key, value) => AsyncStorage.setItem(key, value),
+};

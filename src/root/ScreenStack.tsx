@@ -9,6 +9,7 @@ const Stack = createNativeStackNavigator<StackParamList>();
 const SettingsScreen = lazyScreen(async () => (await import('./stackScreens')).SettingsScreen);
 const ImprintScreen = lazyScreen(async () => (await import('./stackScreens')).ImprintScreen);
 const PrivacyScreen = lazyScreen(async () => (await import('./stackScreens')).PrivacyScreen);
+const KeptTracksScreen = lazyScreen(async () => (await import('./stackScreens')).KeptTracksScreen);
 
 export function ScreenStack() {
   return (
@@ -17,6 +18,7 @@ export function ScreenStack() {
       <Stack.Screen name="Einstellungen" component={SettingsScreen} />
       <Stack.Screen name="Impressum" component={ImprintScreen} />
       <Stack.Screen name="Datenschutzerklärung" component={PrivacyScreen} />
+      <Stack.Screen name="Meine Titel" component={KeptTracksScreen} />
     </Stack.Navigator>
   );
 }

@@ -14,6 +14,7 @@ import { HeldSetting } from '../../test/fakes/HeldSetting';
 import { User } from '../settings/User';
 import { renderWithState } from '../../test/renderWithState';
 import { StationDrawer } from './drawer/StationDrawer';
+import { keptTracks } from '../keptTracks/keptTracks';
 import {
   type ListenerProfile,
   createListenerProfile,
@@ -26,6 +27,7 @@ import { PrivacyScreen } from '../screens/legal/PrivacyScreen';
 import { SleepTimerButton } from '../screens/home/SleepTimerButton';
 import { PlayerMenu } from '../screens/player/PlayerMenu';
 import { PlayerScreen } from '../screens/player/PlayerScreen';
+import { KeptTracksScreen } from '../screens/keptTracks/KeptTracksScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { ShowplanTab } from '../screens/showplan/ShowplanTab';
 import { dayEntries } from '../screens/showplan/dayEntries';
@@ -169,6 +171,7 @@ const cases: [string, ReactElement, () => Promise<void>, Control[]][] = [
     [
       ['button', 'Menü'],
       ['button', 'Menü schließen'],
+      ['menuitem', 'Meine Titel'],
       ['menuitem', 'Einstellungen'],
       ['menuitem', 'Impressum'],
       ['menuitem', 'Datenschutz'],
@@ -190,7 +193,20 @@ const cases: [string, ReactElement, () => Promise<void>, Control[]][] = [
     'the track list',
     <TracklistTab key="tracklist" />,
     () => answer([{ a: 'Sam & Max', t: 'Über alles', p: 1 }]),
-    stores,
+    [...stores, ['button', 'Titel merken']],
+  ],
+  [
+    'the kept tracks',
+    <KeptTracksScreen key="kept" />,
+    async () => {
+      await act(async () =>
+        keptTracks.set([
+          { artist: 'Sam & Max', title: 'Über alles', station: Quorvane, time: 1, cover: '' },
+        ]),
+      );
+      await screen.findByTestId('kept-track-row');
+    },
+    [['button', 'Zurück'], ...stores, ['button', 'Entfernen: Sam & Max – Über alles']],
   ],
   [
     'the profile form',

@@ -9,6 +9,7 @@ describe('the browser addresses', () => {
     ['/einstellungen', 'Einstellungen'],
     ['/impressum', 'Impressum'],
     ['/datenschutz', 'Datenschutzerklärung'],
+    ['/meine-titel', 'Meine Titel'],
   ])('%s opens %s above the player screen', (path, route) => {
     const state = getStateFromPath(path, config);
     expect(state?.routes.map((r) => r.name)).toEqual(['Player', route]);

@@ -15,6 +15,7 @@ export const linking: LinkingOptions<StackParamList> = {
       Einstellungen: 'einstellungen',
       Impressum: 'impressum',
       Datenschutzerklärung: 'datenschutz',
+      'Meine Titel': 'meine-titel',
     },
   },
 };

@@ -9,6 +9,7 @@ export type StackParamList = {
   Einstellungen: undefined;
   Impressum: undefined;
   Datenschutzerklärung: undefined;
+  'Meine Titel': undefined;
 };
 
 export type RouteName = keyof StackParamList;

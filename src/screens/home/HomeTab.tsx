@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { keptFromOnAir } from '../../keptTracks/keptTrackFrom';
+import { currentTime } from '../../platform/clock';
 import { platformKind } from '../../platform/device';
 import { playerControl } from '../../player/playerControl';
 import { usePlayerState } from '../../player/usePlayerState';
@@ -8,6 +10,7 @@ import { runDetached } from '../../platform/log';
 import { useOnAirKeptAt } from '../../programme/kept/onAirKeptAt';
 import { useShowInfo } from './useShowInfo';
 import { useStateValue } from '../../shell/state/StateProvider';
+import { KeepTrackButton } from '../keptTracks/KeepTrackButton';
 import { KeptStamp } from '../lists/KeptStamp';
 import { useTabPageHeight } from '../player/tabPageHeight';
 import { coverLength } from './coverLength';
@@ -57,7 +60,11 @@ export function HomeTab() {
       </View>
       <View style={styles.row}>
         <View style={styles.controls}>
-          <View style={styles.side} />
+          <View style={[styles.side, styles.leftSide]}>
+            {(track.artist !== '' || track.track !== '') && (
+              <KeepTrackButton track={keptFromOnAir(track, station, currentTime())} />
+            )}
+          </View>
           <IconButton
             testID="play-button"
             accessibilityLabel={playButtonLabel(glyph)}
@@ -81,9 +88,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#313131' },
   row: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   djRow: { flexDirection: 'row' },
-  // The play button keeps the middle; the sleep timer sits to its right.
+  // The play button keeps the middle; the heart sits to its left, the sleep timer to its right.
   controls: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   side: { flex: 1, alignItems: 'flex-start' },
+  leftSide: { alignItems: 'flex-end' },
   coverRow: { flex: 2 },
   djName: { maxWidth: '80%' },
   dj: { fontSize: 28 },

@@ -12,11 +12,15 @@ import { useStateValue } from '../../shell/state/StateProvider';
 import { Icon } from '../../shell/widgets/Icon';
 import { shades } from '../../shell/colour/shades';
 
+// The listener's own things and settings above the divider, the operator's texts below it.
 const ENTRIES: readonly { title: string; route: RouteName }[] = [
+  { title: 'Meine Titel', route: 'Meine Titel' },
   { title: 'Einstellungen', route: 'Einstellungen' },
   { title: 'Impressum', route: 'Impressum' },
   { title: 'Datenschutz', route: 'Datenschutzerklärung' },
 ];
+
+const DIVIDER_BEFORE = ENTRIES.findIndex(({ route }) => route === 'Impressum');
 
 export function PlayerMenu() {
   const [{ theme }] = useStateValue();
@@ -73,7 +77,7 @@ export function PlayerMenu() {
             elevation={4}
           >
             {ENTRIES.map(({ title, route }, index) => [
-              index === 1 && <Divider key="divider" />,
+              index === DIVIDER_BEFORE && <Divider key="divider" />,
               <MenuItem
                 key={route}
                 testID={`menu-${route}`}

@@ -4,7 +4,8 @@ import { storeSearchAddress } from '../../programme/storeAddresses';
 import type { Station } from '../../stations/Station';
 import { StoreButton } from './StoreButton';
 
-type Props = { track: TracklistEntry; station: Station };
+/** Only the names count for a store; "Meine Titel" has no more than these. */
+type Props = { track: Pick<TracklistEntry, 'artist' | 'title'>; station: Station };
 
 export function AmazonButton({ track, station }: Props) {
   return (

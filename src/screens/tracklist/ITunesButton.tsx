@@ -5,7 +5,8 @@ import { useToast } from '../../shell/toast/ToastService';
 import { StoreButton } from './StoreButton';
 import { lookUpStoreTrack } from './lookUpStoreTrack';
 
-type Props = { track: TracklistEntry; station: Station };
+/** Only the names count for a store; "Meine Titel" has no more than these. */
+type Props = { track: Pick<TracklistEntry, 'artist' | 'title'>; station: Station };
 
 export function ITunesButton({ track, station }: Props) {
   const toast = useToast();

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { keptFromTracklist } from '../../keptTracks/keptTrackFrom';
 import { platformKind } from '../../platform/device';
 import type { TracklistEntry } from '../../programme/records/TracklistEntry';
 import type { Station } from '../../stations/Station';
 import { Divider } from '../../shell/widgets/Divider';
+import { KeepTrackButton } from '../keptTracks/KeepTrackButton';
 import { clockTime } from '../lists/clockTime';
 import { AmazonButton } from './AmazonButton';
 import { ITunesButton } from './ITunesButton';
@@ -36,6 +38,7 @@ export function TracklistRow({ track, station }: Props) {
           </>
         )}
       </View>
+      <KeepTrackButton track={keptFromTracklist(track)} />
     </View>
   );
 }
@@ -43,7 +46,7 @@ export function TracklistRow({ track, station }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   time: { flex: 1, fontSize: 14, textAlign: 'center' },
-  track: { flex: 3, paddingRight: 12 },
+  track: { flex: 3 },
   artist: { color: 'white', fontSize: 14 },
   title: { color: 'white', fontSize: 14 },
   divider: { marginTop: 6, marginBottom: 2 },

@@ -11,7 +11,7 @@ export const NO_RESULT_MESSAGE = 'Leider kein Ergebnis gefunden.';
  * the listener is told so, and a failure is logged after that.
  */
 export async function lookUpStoreTrack(
-  track: TracklistEntry,
+  track: Pick<TracklistEntry, 'artist' | 'title'>,
   showMessage: (message: string) => void,
 ): Promise<void> {
   const found = await searchITunes(track.artist, track.title);

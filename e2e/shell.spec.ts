@@ -84,6 +84,7 @@ test.describe('the player screen and the station drawer', () => {
     await page.goto('/');
     await page.getByTestId('menu-button').click();
     const entries = page.locator('[data-testid^="menu-"]:not([data-testid="menu-button"]):visible');
+    await expect(page.getByTestId('menu-Meine Titel')).toContainText('Meine Titel');
     await expect(page.getByTestId('menu-Einstellungen')).toBeVisible();
     await expect(page.getByTestId('menu-Impressum')).toContainText('Impressum');
     await expect(page.getByTestId('menu-Datenschutzerklärung')).toContainText('Datenschutz');
@@ -294,9 +295,9 @@ test.describe('the web as a place to listen', () => {
 
     await page.getByTestId('menu-button').focus();
     await page.keyboard.press('Space');
-    await expect(page.getByTestId('menu-Einstellungen')).toBeFocused();
+    await expect(page.getByTestId('menu-Meine Titel')).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('menu-Einstellungen')).toHaveCount(0);
+    await expect(page.getByTestId('menu-Meine Titel')).toHaveCount(0);
     await expect(page.getByTestId('menu-button')).toBeFocused();
 
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

@@ -1,8 +1,9 @@
 import { type Result, getJson } from '../platform/httpJson';
+import { currentTime } from '../platform/clock';
 import { runDetached } from '../platform/log';
 import { keptAnswers } from './kept/keptAnswers';
 import { ON_AIR_KEY } from './kept/keptKeys';
-import { onAirKeptAt } from './kept/onAirKeptAt';
+import { onAirNow } from './onAir/onAirNow';
 import { ProgrammeApi } from './ProgrammeApi';
 import { type ShowInfoMap, buildShowInfoMap } from './ShowInfo';
 
@@ -16,10 +17,10 @@ type Publish = (map: ShowInfoMap) => void;
  * the schedule. A request still open when the next cycle starts is aborted, so a service that
  * never answers cannot pile up requests (a browser holds only six per host). Returns the stop,
  * which cancels the pending timer and aborts the open request. Each answer of the right form is
- * handed to `publish`.
+ * held as what is on air now and handed to `publish`.
  *
- * Until the first answer, a failed cycle publishes the records of the answer kept last, marked
- * with the time it arrived; the first fresh answer takes their place.
+ * Until the first answer, a failed cycle takes the records of the answer kept last, marked with
+ * the time it arrived; the first fresh answer takes their place.
  */
 export function startShowInfoPoll(publish: Publish): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -52,15 +53,15 @@ async function readShowInfo(signal: AbortSignal, publish: Publish): Promise<bool
   if (!answer.ok) return false;
   const map = buildShowInfoMap(answer.value);
   keptAnswers.keep(ON_AIR_KEY, answer.value);
-  onAirKeptAt.markFresh();
+  onAirNow.fresh(map, currentTime());
   publish(map);
   return true;
 }
 
 async function publishKept(publish: Publish): Promise<void> {
-  if (onAirKeptAt.get() !== null) return;
+  if (onAirNow.current() !== null) return;
   const kept = await keptAnswers.take(ON_AIR_KEY, readShowInfoMap);
-  if (kept !== null && onAirKeptAt.markKept(kept.at)) publish(kept.value);
+  if (kept !== null && onAirNow.kept(kept.value, kept.at)) publish(kept.value);
 }
 
 function readShowInfoMap(body: unknown): Result<ShowInfoMap> {

@@ -1,5 +1,6 @@
 import { installFakeFetch } from '../../../test/fakes/FakeFetch';
 import type { KeptStore } from '../../platform/keyValueStore';
+import type { OnAirNow } from '../onAir/createOnAirNow';
 import type { ShowInfoMap } from '../ShowInfo';
 import { encodeKeptAnswer } from './keptEntry';
 import { ON_AIR_KEY } from './keptKeys';
@@ -8,12 +9,12 @@ const ARRIVED = new Date('2026-12-23T09:30:00+01:00').getTime();
 
 type Modules = {
   startShowInfoPoll: () => () => void;
-  onAirKeptAt: { get(): number | null };
+  onAirNow: OnAirNow;
   keptStore: KeptStore;
   published: ShowInfoMap[];
 };
 
-// The mark lives for the whole run, so every case starts a run of its own.
+// What is on air lives for the whole run, so every case starts a run of its own.
 function freshRun(): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
@@ -24,7 +25,7 @@ function freshRun(): Modules {
     };
     modules = {
       startShowInfoPoll: () => startShowInfoPoll((map) => published.push(map)),
-      ...(require('./onAirKeptAt') as Pick<Modules, 'onAirKeptAt'>),
+      ...(require('../onAir/onAirNow') as Pick<Modules, 'onAirNow'>),
       ...(require('../../platform/keyValueStore') as Pick<Modules, 'keptStore'>),
       published,
     };
@@ -58,7 +59,7 @@ describe('the on-air records kept for a start without network', () => {
     fake.request(0).fail(new TypeError('Failed to fetch'));
     await flush();
     expect(dj(run.published.at(-1))).toBe('Alt');
-    expect(run.onAirKeptAt.get()).toBe(ARRIVED);
+    expect(run.onAirNow.current()).toMatchObject({ at: ARRIVED, kept: true });
     stop();
 
     // The root view built again: a new poll whose answer replaces the kept records.
@@ -66,7 +67,7 @@ describe('the on-air records kept for a start without network', () => {
     fake.request(1).reply({ Quorvane: { dj: 'Neu' } });
     await flush();
     expect(dj(run.published.at(-1))).toBe('Neu');
-    expect(run.onAirKeptAt.get()).toBeNull();
+    expect(run.onAirNow.current()?.kept).toBe(false);
     again();
 
     // Once a fresh answer has come, a failure keeps it on the screen.
@@ -83,7 +84,7 @@ describe('the on-air records kept for a start without network', () => {
     fake.request(0).fail(new TypeError('Failed to fetch'));
     await flush();
     expect(run.published).toEqual([]);
-    expect(run.onAirKeptAt.get()).toBeNull();
+    expect(run.onAirNow.current()).toBeNull();
     stop();
 
     const again = run.startShowInfoPoll();

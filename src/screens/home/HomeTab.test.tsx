@@ -6,11 +6,20 @@ import type { PlayerState } from '../../player/AudioPlayerService';
 import type { StreamTrouble } from '../../player/createStreamTrouble';
 import { playerControl } from '../../player/playerControl';
 import { buildShowInfoMap } from '../../programme/ShowInfo';
-import { appEvents } from '../../shell/appEvents';
+import { type OnAirNow, createOnAirNow } from '../../programme/onAir/createOnAirNow';
 import { Drazolt, Quorvane } from '../../stations/Stations';
 import { coverSide } from './coverSide';
 import { HomeTab } from './HomeTab';
 import { playButtonGlyph } from './playButtonGlyph';
+
+const mockOnAir: { current?: OnAirNow } = {};
+jest.mock('../../programme/onAir/onAirNow', () => ({
+  get onAirNow() {
+    return mockOnAir.current;
+  },
+}));
+const publish = (records: object) =>
+  act(() => mockOnAir.current!.fresh(buildShowInfoMap(records), 0));
 
 let mockState: PlayerState = 'none';
 jest.mock('../../player/usePlayerState', () => ({ usePlayerState: () => mockState }));
@@ -40,6 +49,10 @@ const answer = {
 
 const text = (testID: string) => screen.getByTestId(testID);
 
+beforeEach(() => {
+  mockOnAir.current = createOnAirNow();
+});
+
 describe('HomeTab', () => {
   beforeEach(() => {
     mockState = 'none';
@@ -56,18 +69,33 @@ describe('HomeTab', () => {
     expect(screen.getByTestId('cover').props.source).toBe(Quorvane.artwork);
   });
 
+  it.each([
+    ['a fresh answer', false],
+    ['a kept answer', true],
+  ])(
+    'shows %s that came before it mounted from its first frame, stamped when kept',
+    async (_, kept) => {
+      const records = buildShowInfoMap(answer);
+      if (kept) mockOnAir.current!.kept(records, 0);
+      else mockOnAir.current!.fresh(records, 0);
+      await renderWithState(<HomeTab />);
+      expect(text('dj-name')).toHaveTextContent('Mara Lindqvist');
+      expect(screen.queryByTestId('kept-stamp') !== null).toBe(kept);
+    },
+  );
+
   it('asks for a DJ picture only once the show has an id', async () => {
     await renderWithState(<HomeTab />);
     const profileImages = () =>
       JSON.stringify(screen.toJSON()).match(/[^"]*\/images\/profile\/[^"]*/g) ?? [];
     expect(profileImages()).toEqual([]);
-    await act(() => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+    await publish(answer);
     expect(profileImages()).toEqual([expect.stringMatching(/\/images\/profile\/42$/)]);
   });
 
   it('shows the DJ, track and release cover of its station from an answer', async () => {
     await renderWithState(<HomeTab />);
-    await act(() => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+    await publish(answer);
     expect(text('dj-name')).toHaveTextContent('Mara Lindqvist');
     expect(text('artist')).toHaveTextContent('Lumio & Frey');
     expect(text('title')).toHaveTextContent('Spiegelsaal');
@@ -79,14 +107,14 @@ describe('HomeTab', () => {
 
   it('gives screen readers each text once, not the ticker’s copies', async () => {
     await renderWithState(<HomeTab />);
-    await act(() => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+    await publish(answer);
     for (const shown of ['Mara Lindqvist', 'Lumio & Frey', 'Spiegelsaal'])
       expect(screen.getAllByText(shown, { includeHiddenElements: false })).toHaveLength(1);
   });
 
   it('shows no avatar and "Playlist" for a playlist', async () => {
     await renderWithState(<HomeTab />, Drazolt);
-    await act(() => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+    await publish(answer);
     expect(screen.queryByTestId('dj-avatar')).toBeNull();
     expect(text('dj-name')).toHaveTextContent('Playlist');
   });

@@ -7,7 +7,7 @@ import { platformKind } from '../../platform/device';
 import { playerControl } from '../../player/playerControl';
 import { usePlayerState } from '../../player/usePlayerState';
 import { runDetached } from '../../platform/log';
-import { useOnAirKeptAt } from '../../programme/kept/onAirKeptAt';
+import { useOnAirKeptAt } from '../../programme/onAir/useOnAirKeptAt';
 import { useShowInfo } from './useShowInfo';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { KeepTrackButton } from '../keptTracks/KeepTrackButton';

@@ -3,12 +3,19 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { type ImageSource, isRemoteImage } from '../../images/imageSource';
-import { appEvents } from '../../shell/appEvents';
+import { type OnAirNow, createOnAirNow } from '../../programme/onAir/createOnAirNow';
 import type { Station } from '../../stations/Station';
 import { Melvira, Quorvane } from '../../stations/Stations';
 import { buildShowInfoMap } from '../../programme/ShowInfo';
 import { useShowInfo } from './useShowInfo';
 import { onAirMember } from '../../../test/fixtures/onAirMember';
+
+const mockOnAir: { current?: OnAirNow } = {};
+jest.mock('../../programme/onAir/onAirNow', () => ({
+  get onAirNow() {
+    return mockOnAir.current;
+  },
+}));
 
 let renders = 0;
 
@@ -39,18 +46,26 @@ function Probe({ station }: { station: Station }) {
 
 const shown = () => screen.getByTestId('probe').props.children as string;
 const publish = (answer: object) =>
-  act(async () => appEvents.emit('newShowInfoReceived', buildShowInfoMap(answer)));
+  act(async () => mockOnAir.current!.fresh(buildShowInfoMap(answer), 0));
 
 const onAir = onAirMember;
 
 beforeEach(() => {
   renders = 0;
+  mockOnAir.current = createOnAirNow();
 });
 
 describe('useShowInfo', () => {
   it('shows the station’s empty record before the first answer', async () => {
     await render(<Probe station={Quorvane} />);
     expect(shown()).toBe('|||cover');
+  });
+
+  it('shows at its first build the record of an answer that came before it mounted', async () => {
+    mockOnAir.current!.fresh(buildShowInfoMap({ Quorvane: onAir }), 0);
+    await render(<Probe station={Quorvane} />);
+    expect(shown()).toMatch(/^Mira\|Frühschicht\|/);
+    expect(renders).toBe(1);
   });
 
   it('rebuilds the view for a changed record and not for an equal one', async () => {

@@ -1,43 +1,31 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
-import { appEvents } from '../../shell/appEvents';
+import { onAirNow } from '../../programme/onAir/onAirNow';
+import { type ShowInfo, emptyShowInfo } from '../../programme/ShowInfo';
 import type { Station } from '../../stations/Station';
-import { type ShowInfo, type ShowInfoMap, emptyShowInfo } from '../../programme/ShowInfo';
 
 /**
- * The on-air record a view shows for a station. It starts as the station's empty record and
- * changes only when an answer brings an entry that differs by `equals`. An answer holds every
- * station, so after a station change the new station's record from the last answer is shown at
- * once (its empty record before any answer), never the previous station's.
+ * Reads the station's record from what is on air, giving the record read before as long as the
+ * new one equals it. One reader per station: two stations' records may be equal field by field
+ * and still show other covers.
+ */
+function recordReader(station: Station): () => ShowInfo {
+  let shown: ShowInfo | undefined;
+  return () => {
+    const next = onAirNow.current()?.records[station.name] ?? emptyShowInfo(station);
+    if (shown === undefined || !shown.equals(next)) shown = next;
+    return shown;
+  };
+}
+
+/**
+ * The on-air record a view shows for a station: from the last answer, also one that came before
+ * the view mounted, or the station's empty record before any. It changes only when an answer
+ * brings an entry that differs by `equals`, so an equal answer never redraws the view. An answer
+ * holds every station, so after a station change the new station's record shows in the same
+ * frame, never the previous station's.
  */
 export function useShowInfo(station: Station): ShowInfo {
-  const [showInfo, setShowInfo] = useState(() => emptyShowInfo(station));
-  // The listener compares against this instead of a state updater, so an equal answer never
-  // schedules a render at all.
-  const held = useRef(showInfo);
-  const heldStation = useRef(station);
-  const lastAnswer = useRef<ShowInfoMap | undefined>(undefined);
-
-  // A layout effect, so the previous station's record is never painted under the new logo.
-  useLayoutEffect(() => {
-    const take = (next: ShowInfo) => {
-      if (held.current.equals(next)) return;
-      held.current = next;
-      setShowInfo(next);
-    };
-    if (heldStation.current !== station) {
-      // Two stations' records may be equal field by field and still show different covers.
-      heldStation.current = station;
-      held.current = lastAnswer.current?.[station.name] ?? emptyShowInfo(station);
-      setShowInfo(held.current);
-    }
-    const handle = appEvents.add('newShowInfoReceived', (map) => {
-      lastAnswer.current = map;
-      const next = map[station.name];
-      if (next !== undefined) take(next);
-    });
-    return handle.remove;
-  }, [station]);
-
-  return showInfo;
+  const read = useMemo(() => recordReader(station), [station]);
+  return useSyncExternalStore(onAirNow.subscribe, read, read);
 }

@@ -21,8 +21,11 @@ export type PlayerControl = {
   destroyPlayer(): Promise<void>;
   /** While a stream is on, plays the selected station in its place; otherwise changes nothing audible. */
   followSelection(): Promise<void>;
-  /** Pauses the stream that plays or loads; a silent player is left as it is. */
-  pause(): Promise<void>;
+  /**
+   * Pauses the stream that plays or loads, if `due` (when given) still holds once the commands
+   * before it are done; a silent player is left as it is.
+   */
+  pause(due?: () => boolean): Promise<void>;
   /** Plays the selected station at the stored quality unless a stream sounds already. */
   resume(): Promise<void>;
   getCurrentStation(): Station;
@@ -229,6 +232,8 @@ export function createPlayerControl({
   // the buffer has played out; the others follow a new connection or ten quiet minutes.
   async function followAutoQuality(): Promise<void> {
     if (!wantsPlay || !loadedAtAuto) return;
+    // A stream the system paused (a call, another app) stays paused; a press plays the new quality.
+    if (!isSounding(await audio.getState())) return;
     log.info(`Automatisch moves ${loadedStation.name} to ${autoQuality.current()}`);
     await keepingArmed(async () => {
       await audio.stop();
@@ -272,8 +277,8 @@ export function createPlayerControl({
     });
   }
 
-  async function pauseIfSounding(): Promise<void> {
-    if (!isSounding(await audio.getState())) return;
+  async function pauseIfSounding(due: () => boolean): Promise<void> {
+    if (!isSounding(await audio.getState()) || !due()) return;
     stopWanting();
     await audio.pause();
   }
@@ -325,7 +330,7 @@ export function createPlayerControl({
     },
     destroyPlayer: () => queue.run(destroy),
     followSelection: () => queue.run(followSelection),
-    pause: () => queue.run(pauseIfSounding),
+    pause: (due = () => true) => queue.run(() => pauseIfSounding(due)),
     resume: () => queue.run(resumeSelected),
     getCurrentStation: () => loadedStation,
     takeOverSounding: () => queue.run(takeOverSounding),

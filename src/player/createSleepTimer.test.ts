@@ -29,7 +29,7 @@ async function setUp(state: PlayerState | 'empty' = 'playing') {
     await audio.completeAll();
   }
   audio.calls.length = 0;
-  const timer = createSleepTimer({ audio, pause: () => control.pause() });
+  const timer = createSleepTimer({ audio, pause: (due) => control.pause(due) });
   const volumes = () =>
     audio.calls.filter((call) => call.name === 'setVolume').map((call) => call.args[0] as number);
   return { audio, control, timer, volumes };
@@ -159,6 +159,45 @@ describe('the sleep timer', () => {
     expect(timer.getState()).toBeNull();
     expect(audio.state).toBe('playing');
     expect(audio.volume).toBe(1);
+  });
+
+  /** Holds the player's answers to state queries until the test lets the next one through. */
+  function holdStateQueries(audio: FakeAudioPlayer): () => void {
+    const held: (() => void)[] = [];
+    const getState = audio.getState.bind(audio);
+    audio.getState = () => new Promise((resolve) => held.push(() => void getState().then(resolve)));
+    return () => {
+      audio.getState = getState;
+      held.splice(0).forEach((answer) => answer());
+    };
+  }
+
+  it('cancelled while the player answers at the run-out, neither fades nor pauses', async () => {
+    const { audio, timer, volumes } = await setUp();
+    timer.runUntil(START + minutes(15));
+    const answer = holdStateQueries(audio);
+    await jest.advanceTimersByTimeAsync(minutes(15));
+    timer.cancel();
+    answer();
+    await jest.advanceTimersByTimeAsync(FADE_MS * 2);
+    expect(timer.getState()).toBeNull();
+    expect(volumes()).toEqual([]);
+    expect(audio.state).toBe('playing');
+  });
+
+  it('+15 at the last moment, while the pause waits for the player, plays on at full volume', async () => {
+    const { audio, timer } = await setUp();
+    timer.runUntil(START + minutes(15));
+    await jest.advanceTimersByTimeAsync(minutes(15) + FADE_MS - 1);
+    expect(timer.getState()?.fading).toBe(true);
+    const answer = holdStateQueries(audio);
+    await jest.advanceTimersByTimeAsync(1);
+    timer.extend(15);
+    answer();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(audio.state).toBe('playing');
+    expect(audio.volume).toBe(1);
+    expect(timer.getState()).toEqual({ endsAt: START + minutes(30) + FADE_MS, fading: false });
   });
 
   it('tells its listeners of each change, until they leave', async () => {

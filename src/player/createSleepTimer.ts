@@ -23,8 +23,11 @@ export type SleepTimer = {
 
 export type SleepTimerDependencies = {
   readonly audio: Pick<AudioPlayerService, 'getState' | 'setVolume' | 'addEventListener'>;
-  /** Pauses what plays, as the listener's pause does; a silent player stays as it is. */
-  readonly pause: () => Promise<void>;
+  /**
+   * Pauses what plays, as the listener's pause does, if `due` still holds when the player gets to
+   * it; a silent player stays as it is.
+   */
+  readonly pause: (due: () => boolean) => Promise<void>;
   readonly now?: Clock;
 };
 
@@ -110,8 +113,8 @@ export function createSleepTimer({
     const fading = state;
     try {
       await audio.setVolume(0);
-      // A cancel or a few minutes more at the last moment still win.
-      if (state === fading) await pause();
+      // A cancel or a few minutes more at the last moment still win, also while the pause waits.
+      if (state === fading) await pause(() => state === fading);
     } finally {
       if (state === fading) {
         watch?.remove();

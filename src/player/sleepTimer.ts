@@ -4,5 +4,5 @@ import { playerControl } from './playerControl';
 
 export const sleepTimer = createSleepTimer({
   audio: audioPlayer,
-  pause: () => playerControl.pause(),
+  pause: (due) => playerControl.pause(due),
 });

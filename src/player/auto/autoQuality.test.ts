@@ -116,6 +116,30 @@ describe('a stream at "Automatisch"', () => {
     expect(paused.autoQuality.current()).toBe('low');
   });
 
+  it('leaves no ticker behind after reconnects, once the listener pauses', async () => {
+    const setup = setUp('auto');
+    await listen(setup);
+    for (const drop of ['error', 'ended'] as const) {
+      setup.audio.setState(drop);
+      await jest.advanceTimersByTimeAsync(5 * S);
+      setup.audio.setState('playing');
+    }
+    expect(codes(setup)).toEqual(['mp3', 'mp3', 'mp3']);
+    await setup.control.togglePlay();
+    expect(setup.audio.state).toBe('paused');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('does not step a stream up that the system paused, nor play it again', async () => {
+    const setup = setUp('auto');
+    await listen(setup);
+    // A call or another app took the sound: the player pauses without a command of ours.
+    setup.audio.setState('paused');
+    await jest.advanceTimersByTimeAsync(11 * 60 * S);
+    expect(codes(setup)).toEqual(['mp3']);
+    expect(setup.audio.state).toBe('paused');
+  });
+
   it('follows a stream it took over from the first screen', async () => {
     const setup = setUp('auto');
     // The first screen's starter opens the stream by the control's own rule.

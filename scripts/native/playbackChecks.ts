@@ -22,6 +22,9 @@ export const playbackChecks: readonly Check[] = [
       if (!/override fun onPlaybackResumption[\s\S]*pendingResumption\.request/.test(service)) {
         faults.push('the player does not hand a resumption before its set-up to the app');
       }
+      if (!service.includes('intent?.action == Intent.ACTION_MEDIA_BUTTON')) {
+        faults.push("the player's service keeps later media button intents from Media3");
+      }
       return faults;
     },
   },

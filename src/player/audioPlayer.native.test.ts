@@ -380,7 +380,8 @@ describe('the playback routine', () => {
     expect(target.updateCurrentTrack).toHaveBeenCalledWith('A', 'T');
   });
 
-  it('runs again at the set-up after a stop command removed its handlers, and only once', async () => {
+  /** A context whose routine has run and been stopped by a stop command. */
+  async function stoppedContext() {
     const context = loadContext(native);
     const target = control();
     target.destroyPlayer.mockImplementation(() => context.audio.destroy());
@@ -388,7 +389,13 @@ describe('the playback routine', () => {
     await context.audio.setupPlayer({ waitForBuffer: true });
     await settle();
     native.emit('remote-stop');
-    native.emit('remote-play');
+    await settle();
+    return { context, target, routine };
+  }
+
+  it('runs again at the set-up after a stop command removed its handlers, and only once', async () => {
+    const { context, target, routine } = await stoppedContext();
+    native.emit('remote-pause');
     await settle();
     expect(target.togglePlay).not.toHaveBeenCalled();
 
@@ -400,4 +407,20 @@ describe('the playback routine', () => {
     expect(routine).toHaveBeenCalledTimes(2);
     expect(target.togglePlay).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['remote-play', 'remote-play-pause'])(
+    "after a stop command, the system's %s (a headset, the resume card) runs it again and plays",
+    async (event) => {
+      const { context, target, routine } = await stoppedContext();
+      native.emit(event);
+      await settle();
+      expect(routine).toHaveBeenCalledTimes(2);
+      expect(target.togglePlay).toHaveBeenCalledTimes(1);
+
+      await context.audio.setupPlayer({ waitForBuffer: true });
+      startService(context);
+      await settle();
+      expect(routine).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -88,9 +88,21 @@ function orBeforeSetUp<T>(answer: T, call: () => Promise<T>): Promise<T> {
   return setUp ? afterSetUp(call) : Promise.resolve(answer);
 }
 
-// What the adapter reports besides the library's own events: titles held until playback
-// starts, and a stalled stream reported as failed.
-const ownEvents = createEventBus<Pick<PlayerEvents, 'streamMetadata' | 'stateChange'>>();
+// What the adapter reports besides the library's own events: play commands, titles held until
+// playback starts, and a stalled stream reported as failed.
+const ownEvents =
+  createEventBus<Pick<PlayerEvents, 'remotePlay' | 'streamMetadata' | 'stateChange'>>();
+
+// Android's headset key sends play-pause; playing and pausing both toggle, so it counts as play.
+// After a stop command removed the routine's handlers, a play from the system (a headset's key,
+// the resume card) is a new start: the routine runs again (it subscribes as it starts) and its
+// handlers hear the play.
+function systemPlay(): void {
+  if (!routine.isLive()) startRoutine();
+  ownEvents.emit('remotePlay', undefined);
+}
+TrackPlayer.addEventListener(Event.RemotePlay, systemPlay);
+TrackPlayer.addEventListener(Event.RemotePlayPause, systemPlay);
 
 const playbackWatch = createPlaybackWatch({
   title: (metadata) => ownEvents.emit('streamMetadata', metadata),
@@ -132,17 +144,7 @@ type Subscribe<E extends PlayerEventName> = (
 ) => PlayerSubscription;
 
 const SUBSCRIBE: { readonly [E in PlayerEventName]: Subscribe<E> } = {
-  remotePlay: (handler) => {
-    // Android's headset key sends play-pause; playing and pausing both toggle, so it counts as play.
-    const play = TrackPlayer.addEventListener(Event.RemotePlay, () => handler(undefined));
-    const playPause = TrackPlayer.addEventListener(Event.RemotePlayPause, () => handler(undefined));
-    return {
-      remove: () => {
-        play.remove();
-        playPause.remove();
-      },
-    };
-  },
+  remotePlay: (handler) => ownEvents.add('remotePlay', handler),
   remotePause: (handler) =>
     TrackPlayer.addEventListener(Event.RemotePause, () => handler(undefined)),
   remoteStop: (handler) => TrackPlayer.addEventListener(Event.RemoteStop, () => handler(undefined)),

@@ -6,6 +6,8 @@ export type RoutineRunner = {
   readonly run: () => Promise<void>;
   /** The routine's handlers are gone (a stop command removed them); the next run subscribes anew. */
   readonly stopped: () => void;
+  /** Whether the routine's handlers are live in this JavaScript context. */
+  readonly isLive: () => boolean;
 };
 
 /**
@@ -33,5 +35,6 @@ export function createRoutineRunner(): RoutineRunner {
     stopped: () => {
       live = false;
     },
+    isLive: () => live,
   };
 }

@@ -193,3 +193,40 @@ test.describe('the greetings tab', () => {
     expect(await reads()).toBe(1);
   });
 });
+
+test.describe('the message after a sent greeting, on a touch phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 360, height: 640 } });
+
+  test('sits at the bottom, as every message does, and covers no control and no cover', async ({
+    page,
+  }) => {
+    await withProfile(page, { name: 'Ria', location: 'Gera', age: '41' });
+    await page.goto('/');
+    await page.getByTestId('tab-greetings').tap();
+    const message = `Unten ${Date.now()}`;
+    await page.getByTestId('greet-message').fill(message);
+    await page.getByTestId('greet-send').tap();
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText(/Gruß erfolgreich abgeschickt!/);
+    await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+    // The screen makes room for the message as it comes; the check waits for that layout.
+    const overlapping = async () => {
+      const box = (await toast.boundingBox())!;
+      const covered: string[] = [];
+      for (const part of ['play-button', 'sleep-timer', 'cover', 'sidebar-open-button']) {
+        const other = (await page.getByTestId(part).boundingBox())!;
+        if (
+          box.x < other.x + other.width &&
+          other.x < box.x + box.width &&
+          box.y < other.y + other.height &&
+          other.y < box.y + box.height
+        )
+          covered.push(part);
+      }
+      return covered;
+    };
+    await expect.poll(overlapping).toEqual([]);
+    const box = (await toast.boundingBox())!;
+    expect(640 - (box.y + box.height)).toBeLessThanOrEqual(24);
+  });
+});

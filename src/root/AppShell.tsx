@@ -15,6 +15,7 @@ import { useDocumentTitleOptions } from './useDocumentTitleOptions';
 import { usePlaybackShortcut } from './usePlaybackShortcut';
 import { useStateValue } from '../shell/state/StateProvider';
 import { ToastService } from '../shell/toast/ToastService';
+import { ToastClearance } from '../shell/toast/ToastClearance';
 import type { AppTheme } from '../shell/state/AppState';
 
 const KIT_SETTINGS = { icon: KitIcon };
@@ -35,13 +36,15 @@ export function AppShell() {
             <StoreRefusalNotice />
             <StatusBar barStyle="light-content" backgroundColor={theme.bgColorDark} />
             <SafeAreaView style={[styles.fill, { backgroundColor: theme.bgColorDark }]}>
-              <NavigationContainer
-                theme={navigationTheme}
-                documentTitle={documentTitle}
-                linking={linking}
-              >
-                <ScreenStack />
-              </NavigationContainer>
+              <ToastClearance>
+                <NavigationContainer
+                  theme={navigationTheme}
+                  documentTitle={documentTitle}
+                  linking={linking}
+                >
+                  <ScreenStack />
+                </NavigationContainer>
+              </ToastClearance>
             </SafeAreaView>
           </ToastService>
         </PaperProvider>

@@ -12,7 +12,6 @@ import { AccentTextInput } from './AccentTextInput';
 import { ContainedButton } from './ContainedButton';
 import { isBlank } from './profileChecks';
 import { ProfileSummary } from './ProfileSummary';
-import { SENT_TOAST } from './sentToast';
 
 type Props = { profile: User; onEdit: () => void };
 
@@ -43,7 +42,7 @@ export function GreetingForm({ profile, onEdit }: Props) {
         }
         // Text typed while the send was under way stays.
         setMessage((current) => (current === sent ? '' : current));
-        toast.show({ ...SENT_TOAST, message: SENT_MESSAGE });
+        toast.show({ message: SENT_MESSAGE });
         appEvents.emit('gotoHome', undefined);
       })
       .finally(() => setSending((count) => count - 1));

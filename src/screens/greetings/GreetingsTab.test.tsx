@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { MemoryStore } from '../../../test/fakes/MemoryStore';
 import { renderWithState } from '../../../test/renderWithState';
@@ -196,12 +196,16 @@ describe('sending a greeting', () => {
     expect(homes).toBe(0);
   });
 
-  it('a sent greeting clears the field, says so and shows the Live tab', async () => {
+  it('a sent greeting clears the field, says so at the bottom without the keyboard and shows the Live tab', async () => {
     const { posts } = await setUp(ANNA);
     await renderTab();
     await type('greet-message', ' Hallo\nStudio ');
+    // Only a message at the bottom puts the keyboard away.
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await fireEvent.press(screen.getByTestId('greet-send'));
     await settle();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
     expect(posts.map((post) => post.body)).toEqual([
       `{"s":${Quorvane.siteId},"m":" Hallo\\nStudio ","n":"Anna","c":"Köln","a":"25"}`,
     ]);

@@ -4,9 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../widgets/Icon';
 import { TOAST_LOOKS, type ToastOptions } from './toastOptions';
 
-type Props = { toast: ToastOptions; onAction: () => void };
+type Props = {
+  toast: ToastOptions;
+  onAction: () => void;
+  /** Told the height the banner takes above the bottom inset, margins included. */
+  onBottomSpace?: (height: number) => void;
+};
 
-export function ToastBanner({ toast, onAction }: Props) {
+const MARGIN = 12;
+
+export function ToastBanner({ toast, onAction, onBottomSpace }: Props) {
   const insets = useSafeAreaInsets();
   const look = TOAST_LOOKS[toast.type];
   const placement =
@@ -30,6 +37,10 @@ export function ToastBanner({ toast, onAction }: Props) {
         // A message without an action lets a press through to whatever lies beneath it.
         pointerEvents={action ? 'auto' : 'none'}
         accessibilityRole="alert"
+        onLayout={
+          onBottomSpace &&
+          (({ nativeEvent }) => onBottomSpace(nativeEvent.layout.height + 2 * MARGIN))
+        }
         style={[styles.banner, { backgroundColor: look.background }]}
       >
         <Icon name={look.icon} size={20} color="white" />
@@ -62,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    marginVertical: 12,
+    marginVertical: MARGIN,
     marginHorizontal: 16,
   },
   message: { color: 'white', fontSize: 20, flexShrink: 1 },

@@ -3,12 +3,14 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type ToastRequest } from './toastOptions';
-import { ToastService, useToast } from './ToastService';
+import { ToastService, useToast, useToastSpace } from './ToastService';
 
 function Caller({ requests }: { requests: ToastRequest[] }) {
   const toast = useToast();
+  const space = useToastSpace();
   return (
     <>
+      <Text testID="space">{space}</Text>
       {requests.map((request, index) => (
         <Pressable key={index} testID={`show-${index}`} onPress={() => toast.show(request)}>
           <Text>show</Text>
@@ -74,6 +76,21 @@ describe('ToastService', () => {
     await fireEvent.press(screen.getByTestId('show-0'));
     expect(dismiss).toHaveBeenCalledTimes(dismissals);
     dismiss.mockRestore();
+  });
+
+  it.each([
+    [{ message: 'unten' }, 68],
+    [{ message: 'mitten', position: 'middle' }, 0],
+    [{ message: 'oben', position: 'top' }, 0],
+  ])('keeps the screens clear of a banner at the bottom only (%p)', async (request, space) => {
+    await renderCaller([request]);
+    await fireEvent.press(screen.getByTestId('show-0'));
+    await fireEvent(screen.getByTestId('toast'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 44 } },
+    });
+    expect(screen.getByTestId('space')).toHaveTextContent(String(space));
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('space')).toHaveTextContent('0');
   });
 
   it('runs an action from its button and hides the banner', async () => {

@@ -1,7 +1,19 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Divider } from '../../shell/widgets/Divider';
 import type { DayEntry } from './dayEntries';
+import { EdgeFade, FADE_WIDTH } from './EdgeFade';
+import { type Span, scrollIntoView } from './scrollIntoView';
 
 type Props = {
   days: readonly DayEntry[];
@@ -10,36 +22,78 @@ type Props = {
   onSelect: (dayIndex: number) => void;
 };
 
+type Strip = { readonly offset: number; readonly frame: number; readonly content: number };
+
+// Less than a pixel left to scroll is nothing left to see.
+const SLACK = 1;
+
 export function DayBar({ days, selected, background, onSelect }: Props) {
+  const scroll = useRef<ScrollView>(null);
+  // Read by the scroll into view, which the listener's own scrolling must not set off.
+  const offset = useRef(0);
+  const [strip, setStrip] = useState<Strip>({ offset: 0, frame: 0, content: 0 });
+  const [spans, setSpans] = useState<ReadonlyMap<number, Span>>(new Map());
+  const update = (change: Partial<Strip>) => setStrip((before) => ({ ...before, ...change }));
+
+  // The selected day is scrolled into view whole, clear of the faded edges.
+  const span = spans.get(selected);
+  useEffect(() => {
+    if (!span || strip.content <= strip.frame) return;
+    const view = { x: offset.current, width: strip.frame };
+    const target = scrollIntoView(span, view, strip.content, FADE_WIDTH);
+    if (Math.abs(target - offset.current) > SLACK) scroll.current?.scrollTo({ x: target });
+  }, [span, strip.frame, strip.content]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = nativeEvent.contentOffset.x;
+    update({ offset: offset.current });
+  };
+  const onDayLayout = (dayIndex: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    setSpans((before) => new Map(before).set(dayIndex, { x, width }));
+  };
+
+  const fadeStart = strip.offset > SLACK;
+  const fadeEnd = strip.offset + strip.frame < strip.content - SLACK;
   return (
-    // Seven names fit a phone's width; a narrower window scrolls them rather than wrapping.
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={[styles.frame, { backgroundColor: background }]}
-      contentContainerStyle={styles.content}
-    >
-      <View role="tablist" aria-label="Tag" style={styles.bar}>
-        {days.map(({ dayIndex, dayName }) => {
-          const isSelected = dayIndex === selected;
-          return (
-            <Pressable
-              key={dayIndex}
-              testID={`day-${dayIndex}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
-              onPress={() => onSelect(dayIndex)}
-              style={styles.day}
-            >
-              <Text style={[styles.label, isSelected ? styles.selected : styles.other]}>
-                {dayName}
-              </Text>
-              {isSelected && <Divider style={styles.underline} />}
-            </Pressable>
-          );
-        })}
-      </View>
-    </ScrollView>
+    <View style={[styles.frame, { backgroundColor: background }]}>
+      {/* Seven names fit most phones; a narrower window scrolls them and shows that it does. */}
+      <ScrollView
+        ref={scroll}
+        testID="day-bar"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={(event) => update({ frame: event.nativeEvent.layout.width })}
+        onContentSizeChange={(width) => update({ content: width })}
+        contentContainerStyle={styles.content}
+      >
+        <View role="tablist" aria-label="Tag" style={styles.bar}>
+          {days.map(({ dayIndex, dayName }) => {
+            const isSelected = dayIndex === selected;
+            return (
+              <Pressable
+                key={dayIndex}
+                testID={`day-${dayIndex}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => onSelect(dayIndex)}
+                onLayout={onDayLayout(dayIndex)}
+                style={styles.day}
+              >
+                <Text style={[styles.label, isSelected ? styles.selected : styles.other]}>
+                  {dayName}
+                </Text>
+                {isSelected && <Divider style={styles.underline} />}
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+      {fadeStart && <EdgeFade side="start" color={background} />}
+      {fadeEnd && <EdgeFade side="end" color={background} />}
+    </View>
   );
 }
 
@@ -55,7 +109,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 4,
   },
-  day: { paddingHorizontal: 2 },
+  day: { paddingHorizontal: 2, flexShrink: 0 },
   label: { fontWeight: 'bold', fontSize: 10 },
   selected: { color: 'black' },
   other: { color: 'white' },

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import { renderWithState } from '../../../test/renderWithState';
-import { Ilvasso, Quorvane } from '../../stations/Stations';
+import type { LogoProps, Station } from '../../stations/Station';
+import { Ilvasso, Pelluna, Quorvane } from '../../stations/Stations';
 import { StationDrawerButton } from './StationDrawerButton';
 
 describe('StationDrawerButton', () => {
@@ -34,5 +37,24 @@ describe('StationDrawerButton', () => {
       backgroundColor: '#232421',
       borderWidth: 0,
     });
+  });
+
+  // A logo that shows the colour it is asked to draw in.
+  const drawing = (station: Station): Station => ({
+    ...station,
+    Logo: ({ color }: LogoProps) => <Text testID="logo">{color ?? 'white'}</Text>,
+  });
+
+  it.each([
+    ['a dark shade of its colour on a light one', Quorvane, true, '#8F6F00'],
+    ['white on a dark one', Pelluna, true, '#FFFFFF'],
+    ['white when not selected', Ilvasso, false, 'white'],
+  ])('draws the logo in %s', async (_, station, selected, colour) => {
+    const shown = drawing(station);
+    await renderWithState(
+      <StationDrawerButton station={shown} height={60} />,
+      selected ? shown : Quorvane,
+    );
+    expect(screen.getByTestId('logo')).toHaveTextContent(colour);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, type View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { Station } from '../../stations/Station';
+import { logoOnSurface } from '../../shell/colour/shades';
 import { useStateValue } from '../../shell/state/StateProvider';
 
 type Props = {
@@ -44,7 +45,7 @@ export function StationDrawerButton({
         dispatch({ type: 'changeStation', newStation: station });
       }}
     >
-      <Logo />
+      <Logo color={selected ? logoOnSurface(station.color) : undefined} />
     </TouchableRipple>
   );
 }

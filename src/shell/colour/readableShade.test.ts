@@ -2,6 +2,7 @@ import { Stations } from '../../stations/Stations';
 import { CONTRAST, contrastRatio } from './contrast';
 import { hslToRgb, parseHex, rgbToHsl, toHex } from './hsl';
 import { readableShade } from './readableShade';
+import { logoOnSurface } from './shades';
 
 const hue = (color: string) => rgbToHsl(...parseHex(color))[0];
 const lightness = (color: string) => rgbToHsl(...parseHex(color))[2];
@@ -60,4 +61,17 @@ describe('readableShade', () => {
     expect(readableShade('#808080', '#444444', 21)).toBe('#FFFFFF');
     expect(readableShade('#808080', '#EEEEEE', 21)).toBe('#000000');
   });
+});
+
+describe('the logo on the selected drawer button', () => {
+  it.each(Stations.map(({ name, color }) => [name, color] as const))(
+    'reads at 3:1 on the colour of %s (%s), white where white does, else a shade of the colour',
+    (_name, color) => {
+      const logo = logoOnSurface(color);
+      expect(contrastRatio(logo, color)).toBeGreaterThanOrEqual(CONTRAST.graphic);
+      if (contrastRatio('#FFFFFF', color) >= CONTRAST.graphic) expect(logo).toBe('#FFFFFF');
+      else if (rgbToHsl(...parseHex(color))[1] > 0.05)
+        expect(Math.abs(hue(logo) - hue(color))).toBeLessThan(3);
+    },
+  );
 });

@@ -35,6 +35,16 @@ export function dayBarBackground(darkColor: string): string {
   return readableShade(whiteReads, '#000000', CONTRAST.text);
 }
 
+/**
+ * A white logo on a surface of the station's `color` (the selected drawer button): white where it
+ * reads, else the darker shade of the colour itself that does.
+ */
+export function logoOnSurface(color: string): string {
+  return contrastRatio('#FFFFFF', color) >= CONTRAST.graphic
+    ? '#FFFFFF'
+    : readableShade(color, color, CONTRAST.graphic);
+}
+
 /** White or black, whichever reads better on a surface of `color`. */
 export function textOnSurface(color: string): '#FFFFFF' | '#000000' {
   return contrastRatio('#FFFFFF', color) >= contrastRatio('#000000', color) ? '#FFFFFF' : '#000000';

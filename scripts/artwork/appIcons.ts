@@ -59,6 +59,8 @@ export function appImages(stations: readonly StationArt[]): readonly AppImage[] 
       svg: groundIcon(stations, side, ICON_MARK),
       opaque: true,
     })),
+    // The browser tab's icon.
+    { file: 'public/icons/favicon-32.png', svg: groundIcon(stations, 32, ICON_MARK), opaque: true },
     {
       file: 'public/icons/icon-maskable-512.png',
       svg: groundIcon(stations, 512, MASKABLE_MARK),

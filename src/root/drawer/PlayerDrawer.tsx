@@ -23,6 +23,7 @@ export function PlayerDrawer() {
         headerShown: false,
         drawerType: 'front',
         swipeEnabled: false,
+        overlayAccessibilityLabel: 'Menü schließen',
         drawerStyle: { width: DRAWER_WIDTH, backgroundColor: theme.bgColor },
       }}
     >

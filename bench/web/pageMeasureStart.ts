@@ -39,7 +39,7 @@ async function bareStart(url: string): Promise<number> {
 
 async function playerStart(url: string): Promise<number> {
   const player = window.tarvioPlayer;
-  await player.setupPlayer({ waitForBuffer: true });
+  await player.setupPlayer();
   await player.reset();
   await player.add({ id: url, url, title: 'Bench', artist: '', album: '', artwork: 1 });
   const audio = document.querySelector('audio');

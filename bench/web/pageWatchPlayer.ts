@@ -26,7 +26,7 @@ function audio(): HTMLAudioElement {
  */
 export async function pagePlayStream(url: string): Promise<void> {
   const player = window.tarvioPlayer;
-  await player.setupPlayer({ waitForBuffer: true });
+  await player.setupPlayer();
   player.addEventListener('streamMetadata', (metadata) => {
     titles.push(metadata);
     const artist = `${metadata.artist ?? ''} - ${metadata.title ?? ''}`;

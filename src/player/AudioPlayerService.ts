@@ -9,7 +9,6 @@ export type Capability = 'play' | 'pause' | 'stop' | 'next' | 'previous';
 export type PlayerOptions = {
   readonly stopWithApp: boolean;
   readonly capabilities: readonly Capability[];
-  readonly compactCapabilities: readonly Capability[];
   readonly notificationCapabilities: readonly Capability[];
 };
 
@@ -56,7 +55,7 @@ export type PlayerSubscription = { readonly remove: () => void };
 export type PlaybackRoutine = () => Promise<void>;
 
 export type AudioPlayerService = {
-  setupPlayer(options: { readonly waitForBuffer: boolean }): Promise<void>;
+  setupPlayer(): Promise<void>;
   updateOptions(options: PlayerOptions): Promise<void>;
   getState(): Promise<PlayerState>;
   /** The id of the loaded track, or null when the player is empty. */

@@ -8,7 +8,7 @@ import { testAutoQuality } from '../../test/fakes/testAutoQuality';
 import type { StreamQuality } from '../settings/streamQuality';
 import { Melvira } from '../stations/Stations';
 import type { AudioPlayerService, StreamMetadata } from './AudioPlayerService';
-import { STALL_MS } from './createPlaybackWatch';
+import { STUCK_LOADING_MS } from './native/createPlaybackWatch';
 import { createPlayerControl } from './createPlayerControl';
 
 type Loaded = {
@@ -128,7 +128,7 @@ describe('a dropped stream on the phones', () => {
     native.report('playing');
     await settle();
     drop(native);
-    await jest.advanceTimersByTimeAsync(STALL_MS + 100);
+    await jest.advanceTimersByTimeAsync(STUCK_LOADING_MS + 100);
     expect(reloads(native)).toBe(2);
     expect(native.queue.map((track) => track.url)).toEqual([
       'https://s.test/Melvira/tunein-aacisdn',
@@ -168,7 +168,7 @@ describe('a dropped stream on the phones', () => {
     await settle();
     await control.togglePlay();
     native.report('buffering');
-    await jest.advanceTimersByTimeAsync(STALL_MS * 3);
+    await jest.advanceTimersByTimeAsync(STUCK_LOADING_MS * 3);
     expect(reloads(native)).toBe(1);
   });
 });

@@ -93,19 +93,19 @@ function streamTrack(artwork: StreamTrack['artwork']): StreamTrack {
 describe('set-up', () => {
   it('sets the player up once, with the library handling interruptions', async () => {
     const { audio } = loadContext(native);
-    await audio.setupPlayer({ waitForBuffer: true });
+    await audio.setupPlayer();
     await audio.destroy();
-    await audio.setupPlayer({ waitForBuffer: true });
+    await audio.setupPlayer();
     expect(native.callsOf('setupPlayer')).toEqual([[{ autoHandleInterruptions: true }]]);
   });
 
   it('tries again after a failed set-up, and takes "already initialized" as set up', async () => {
     const { audio } = loadContext(native);
     native.nextSetUp = Promise.reject(new Error('no service'));
-    await expect(audio.setupPlayer({ waitForBuffer: true })).rejects.toThrow('no service');
+    await expect(audio.setupPlayer()).rejects.toThrow('no service');
     native.setUp = true;
-    await expect(audio.setupPlayer({ waitForBuffer: true })).resolves.toBeUndefined();
-    await audio.setupPlayer({ waitForBuffer: true });
+    await expect(audio.setupPlayer()).resolves.toBeUndefined();
+    await audio.setupPlayer();
     expect(native.callsOf('setupPlayer')).toHaveLength(2);
   });
 
@@ -114,7 +114,7 @@ describe('set-up', () => {
     let finish = (): void => undefined;
     native.nextSetUp = new Promise<void>((resolve) => (finish = resolve));
     native.state = 'buffering';
-    void audio.setupPlayer({ waitForBuffer: true });
+    void audio.setupPlayer();
     const state = audio.getState();
     await settle();
     expect(native.callsOf('getPlaybackState')).toEqual([]);
@@ -128,7 +128,7 @@ describe('volume', () => {
     const { audio } = loadContext(native);
     await audio.setVolume(0.5);
     expect(native.callsOf('setVolume')).toEqual([]);
-    await audio.setupPlayer({ waitForBuffer: true });
+    await audio.setupPlayer();
     await audio.setVolume(0.25);
     expect(native.callsOf('setVolume')).toEqual([[0.25]]);
   });
@@ -160,7 +160,7 @@ describe('calls', () => {
     'ended',
   ])('reports the native state %s as it is', async (state) => {
     const { audio } = loadContext(native);
-    await audio.setupPlayer({ waitForBuffer: true });
+    await audio.setupPlayer();
     native.state = state;
     await expect(audio.getState()).resolves.toBe(state);
   });
@@ -170,7 +170,6 @@ describe('calls', () => {
     await audio.updateOptions({
       stopWithApp: false,
       capabilities: ['play', 'pause', 'stop', 'next', 'previous'],
-      compactCapabilities: ['previous', 'play', 'next'],
       notificationCapabilities: ['play', 'stop', 'next'],
     });
     expect(native.callsOf('updateOptions')).toEqual([
@@ -186,7 +185,7 @@ describe('calls', () => {
 
   it('gives no current track for an empty player, and the id of the added one', async () => {
     const { audio } = loadContext(native);
-    await audio.setupPlayer({ waitForBuffer: true });
+    await audio.setupPlayer();
     await expect(audio.getCurrentTrack()).resolves.toBeNull();
     await audio.add(streamTrack(remoteCover));
     await expect(audio.getCurrentTrack()).resolves.toBe('Quorvane');
@@ -351,9 +350,9 @@ describe('the playback routine', () => {
     const first = loadContext(native);
     const routine = register(first, control());
     await settle();
-    await first.audio.setupPlayer({ waitForBuffer: true });
+    await first.audio.setupPlayer();
     startService(first);
-    await first.audio.setupPlayer({ waitForBuffer: true });
+    await first.audio.setupPlayer();
     await settle();
     expect(routine).toHaveBeenCalledTimes(1);
   });
@@ -361,7 +360,7 @@ describe('the playback routine', () => {
   it('answers media commands and stream titles after a reload of the JavaScript context', async () => {
     const first = loadContext(native);
     register(first, control());
-    await first.audio.setupPlayer({ waitForBuffer: true });
+    await first.audio.setupPlayer();
     await settle();
 
     // The service kept playing through the reload, so it starts no task in the new context.
@@ -373,7 +372,7 @@ describe('the playback routine', () => {
     native.emit('metadata-timed-received', {
       metadata: [{ raw: [{ key: 'StreamTitle', value: 'A - T', keySpace: 'icy', time: -1 }] }],
     });
-    await reloaded.audio.setupPlayer({ waitForBuffer: true });
+    await reloaded.audio.setupPlayer();
     await settle();
     expect(routine).toHaveBeenCalledTimes(1);
     expect(target.togglePlay).toHaveBeenCalledTimes(1);
@@ -386,7 +385,7 @@ describe('the playback routine', () => {
     const target = control();
     target.destroyPlayer.mockImplementation(() => context.audio.destroy());
     const routine = register(context, target);
-    await context.audio.setupPlayer({ waitForBuffer: true });
+    await context.audio.setupPlayer();
     await settle();
     native.emit('remote-stop');
     await settle();
@@ -399,9 +398,9 @@ describe('the playback routine', () => {
     await settle();
     expect(target.togglePlay).not.toHaveBeenCalled();
 
-    await context.audio.setupPlayer({ waitForBuffer: true });
+    await context.audio.setupPlayer();
     startService(context);
-    await context.audio.setupPlayer({ waitForBuffer: true });
+    await context.audio.setupPlayer();
     await settle();
     native.emit('remote-play');
     expect(routine).toHaveBeenCalledTimes(2);

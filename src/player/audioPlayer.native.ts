@@ -20,9 +20,9 @@ import type {
   PlayerState,
   PlayerSubscription,
 } from './AudioPlayerService';
-import { createPlaybackWatch } from './createPlaybackWatch';
-import { createRoutineRunner } from './createRoutineRunner';
-import { icyStreamTitles } from './icyStreamTitles';
+import { createPlaybackWatch } from './native/createPlaybackWatch';
+import { createRoutineRunner } from './native/createRoutineRunner';
+import { icyStreamTitles } from './native/icyStreamTitles';
 
 const STATES: Readonly<Record<State, PlayerState>> = {
   [State.None]: 'none',

@@ -92,7 +92,7 @@ describe('togglePlay', () => {
 
     const press = control.togglePlay();
     expect(audio.calls).toEqual([
-      { name: 'setupPlayer', args: [{ waitForBuffer: true }] },
+      { name: 'setupPlayer', args: [] },
       { name: 'getState', args: [] },
     ]);
     audio.completeNext('setupPlayer');
@@ -106,7 +106,6 @@ describe('togglePlay', () => {
     expect(audio.options).toEqual({
       stopWithApp: false,
       capabilities: ['play', 'pause', 'stop', 'next', 'previous'],
-      compactCapabilities: ['previous', 'play', 'pause', 'next'],
       notificationCapabilities: ['previous', 'play', 'pause', 'next', 'stop'],
     });
   });

@@ -53,8 +53,6 @@ export type PlayerControlDependencies = {
 const PLAYER_OPTIONS: PlayerOptions = {
   stopWithApp: false,
   capabilities: ['play', 'pause', 'stop', 'next', 'previous'],
-  // The notification's compact view: previous, play or pause, next.
-  compactCapabilities: ['previous', 'play', 'pause', 'next'],
   notificationCapabilities: ['previous', 'play', 'pause', 'next', 'stop'],
 };
 
@@ -101,7 +99,7 @@ export function createPlayerControl({
     playerSetUp = true;
     runDetached(
       'setting up the player',
-      audio.setupPlayer({ waitForBuffer: true }).then(() => audio.updateOptions(PLAYER_OPTIONS)),
+      audio.setupPlayer().then(() => audio.updateOptions(PLAYER_OPTIONS)),
     );
   }
 

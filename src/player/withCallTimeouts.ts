@@ -22,7 +22,7 @@ export function withCallTimeouts(
     (...args: A): Promise<R> =>
       withTimeout(`the player's ${name}`, call(...args), ms);
   return {
-    setupPlayer: timed('setupPlayer', (options) => audio.setupPlayer(options)),
+    setupPlayer: timed('setupPlayer', () => audio.setupPlayer()),
     updateOptions: timed('updateOptions', (options) => audio.updateOptions(options)),
     getState: timed('getState', () => audio.getState()),
     getCurrentTrack: timed('getCurrentTrack', () => audio.getCurrentTrack()),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { runDetached } from '../platform/log';
 import { useShowInfoFetcher } from './useShowInfoFetcher';
-import { initialContentWidth } from '../screens/player/playerLayout';
+import { initialContentWidth } from '../screens/layout/playerLayout';
 import { AppShell } from './AppShell';
 import { AppColumn } from '../shell/column/AppColumn';
 import { analyticsConsent } from '../shell/state/analyticsConsent';

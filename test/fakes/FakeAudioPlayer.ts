@@ -100,8 +100,8 @@ export class FakeAudioPlayer implements AudioPlayerService {
     return this.playbackServiceFactory()();
   }
 
-  setupPlayer(options: { readonly waitForBuffer: boolean }): Promise<void> {
-    return this.call('setupPlayer', [options], () => {
+  setupPlayer(): Promise<void> {
+    return this.call('setupPlayer', [], () => {
       if (this.isSetUp) throw new Error('the player has already been set up');
       this.isSetUp = true;
     });

@@ -79,7 +79,7 @@ function setUp() {
   player.addEventListener('stateChange', (state) => states.push(state));
   player.addEventListener('streamMetadata', (metadata) => titles.push(metadata));
   const start = async () => {
-    await player.setupPlayer({ waitForBuffer: true });
+    await player.setupPlayer();
     await player.add(track);
     await player.play();
   };
@@ -170,7 +170,6 @@ describe('the web audio player', () => {
     await web.player.updateOptions({
       stopWithApp: false,
       capabilities: ['play', 'next', 'previous'],
-      compactCapabilities: [],
       notificationCapabilities: [],
     });
     expect(Object.keys(web.commands).sort()).toEqual(['nexttrack', 'play', 'previoustrack']);

@@ -12,7 +12,7 @@ import {
 } from './streamSession';
 
 /** An open connection that delivers nothing for this long counts as dropped. */
-export const STALL_MS = 5000;
+export const SILENT_CONNECTION_MS = 5000;
 
 /**
  * Feeds one answer's audio into the feed and places its titles, until the answer ends, breaks,
@@ -32,13 +32,17 @@ export async function feedResponse(
   try {
     for (;;) {
       // Bytes that trickle in without audio (a drip, metadata alone) do not keep it open.
-      const left = delivered ? STALL_MS : Math.min(STALL_MS, firstAudioBy - currentTime());
+      const left = delivered
+        ? SILENT_CONNECTION_MS
+        : Math.min(SILENT_CONNECTION_MS, firstAudioBy - currentTime());
       const chunk = left > 0 ? await readWithin(reader, left, signal) : 'stalled';
       if (chunk === 'stalled') {
         return {
           delivered,
           reason:
-            left < STALL_MS ? `no audio within ${FIRST_AUDIO_MS} ms` : `no data for ${STALL_MS} ms`,
+            left < SILENT_CONNECTION_MS
+              ? `no audio within ${FIRST_AUDIO_MS} ms`
+              : `no data for ${SILENT_CONNECTION_MS} ms`,
         };
       }
       if (chunk.done || !chunk.value) return { delivered, reason: 'ended by the server' };

@@ -1,7 +1,7 @@
 import type { AudioFeed } from './AudioFeed';
 import type { StreamConnection, StreamEnvironment, StreamResponse } from './openStream';
 import { log } from '../../platform/log';
-import { openStream, STALL_MS } from './openStream';
+import { openStream, SILENT_CONNECTION_MS } from './openStream';
 import { FIRST_AUDIO_MS, HEAD_MS } from './streamSession';
 import { FakeElement, ScriptedBody } from '../../../test/fakes/FakeStream';
 import { currentTime } from '../../platform/clock';
@@ -157,7 +157,7 @@ describe('openStream', () => {
     await settle();
     stalled.push('a');
     await settle();
-    await jest.advanceTimersByTimeAsync(STALL_MS - 1);
+    await jest.advanceTimersByTimeAsync(SILENT_CONNECTION_MS - 1);
     expect(stream.requests).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(10);
     expect(stalled.cancelled).toBe(true);

@@ -7,7 +7,7 @@ import { PlayheadTitles } from './PlayheadTitles';
 import { reconnectLoop } from './reconnectLoop';
 import type { Attempt, StreamEnvironment, StreamHandlers, StreamSession } from './streamSession';
 
-export { STALL_MS } from './feedResponse';
+export { SILENT_CONNECTION_MS } from './feedResponse';
 export type {
   StreamEnvironment,
   StreamHandlers,

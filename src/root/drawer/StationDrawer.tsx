@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, type View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocusTo } from '../../platform/keyboardFocus';
-import { estimatedRowSize } from '../../screens/player/playerLayout';
+import { estimatedRowSize } from '../../screens/layout/playerLayout';
 import { ScreenHeading } from '../../shell/widgets/ScreenHeading';
 import { Stations } from '../../stations/Stations';
 import { useStateValue } from '../../shell/state/StateProvider';

@@ -12,7 +12,7 @@ import { useShowInfo } from './useShowInfo';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { KeepTrackButton } from '../keptTracks/KeepTrackButton';
 import { KeptStamp } from '../lists/KeptStamp';
-import { useTabPageHeight } from '../player/tabPageHeight';
+import { useTabPageHeight } from '../layout/tabPageHeight';
 import { coverLength } from './coverLength';
 import { DjAvatar } from './DjAvatar';
 import { playButtonGlyph, playButtonLabel } from './playButtonGlyph';

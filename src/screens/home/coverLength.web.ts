@@ -1,5 +1,5 @@
 import { cssLength } from '../../platform/cssLength';
-import { HEADER_SHARE, STRIP_SHARE, TAB_BAR_HEIGHT } from '../player/playerLayout';
+import { HEADER_SHARE, STRIP_SHARE, TAB_BAR_HEIGHT } from '../layout/playerLayout';
 import { COVER_HEIGHT_SHARE, COVER_WIDTH_SHARE } from './coverSide';
 
 const round = (value: number) => Number(value.toPrecision(12));

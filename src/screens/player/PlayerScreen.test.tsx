@@ -6,7 +6,7 @@ import { appEvents } from '../../shell/appEvents';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { PlayerMenu } from './PlayerMenu';
 import { PlayerScreen } from './PlayerScreen';
-import { playerLayout } from './playerLayout';
+import { playerLayout } from '../layout/playerLayout';
 import { sidebarButtonGeometry } from './sidebarGeometry';
 
 jest.mock('../home/HomeTab', () => ({ HomeTab: () => null }));

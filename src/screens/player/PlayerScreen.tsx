@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sizeContainer } from '../../platform/sizeContainer';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { useLaidOutSize } from '../../shell/useLaidOutSize';
-import { TAB_BAR_HEIGHT, estimatedRowSize, playerLayout } from './playerLayout';
+import { TAB_BAR_HEIGHT, estimatedRowSize, playerLayout } from '../layout/playerLayout';
 import { PlayerTabs } from './PlayerTabs';
 import { SidebarOpenButton } from './SidebarOpenButton';
 import { StationHeader } from './StationHeader';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
 import { Icon } from '../../shell/widgets/Icon';
-import { TAB_BAR_HEIGHT } from './playerLayout';
+import { TAB_BAR_HEIGHT } from '../layout/playerLayout';
 import type { PlayerTab } from './playerTabList';
 
 type Props = SceneRendererProps & { navigationState: NavigationState<PlayerTab>; color: string };

@@ -9,7 +9,7 @@ import type { Size } from '../../shell/useLaidOutSize';
 import { PlayerTabBar } from './PlayerTabBar';
 import { PLAYER_TABS, type PlayerTab } from './playerTabList';
 import { TabPage } from './TabPage';
-import { TabPageHeight } from './tabPageHeight';
+import { TabPageHeight } from '../layout/tabPageHeight';
 import { shades } from '../../shell/colour/shades';
 
 type Props = {

@@ -1,5 +1,5 @@
 import { cssLength } from '../../platform/cssLength';
-import { HEADER_SHARE, STRIP_SHARE, TAB_BAR_HEIGHT } from './playerLayout';
+import { HEADER_SHARE, STRIP_SHARE, TAB_BAR_HEIGHT } from '../layout/playerLayout';
 import { BUTTON_LEFT, DIAMETER_PER_STRIP, type SidebarButtonGeometry } from './sidebarGeometry';
 
 // Twelve digits: enough that a length never falls on the other side of a half pixel.

@@ -1,6 +1,6 @@
 import { coverLength } from '../home/coverLength';
 import { coverSide } from '../home/coverSide';
-import { TAB_BAR_HEIGHT, playerLayout } from './playerLayout';
+import { TAB_BAR_HEIGHT, playerLayout } from '../layout/playerLayout';
 import { sidebarButtonLayout } from './sidebarButtonLayout';
 import { sidebarButtonGeometry } from './sidebarGeometry';
 

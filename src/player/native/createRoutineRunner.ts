@@ -1,4 +1,4 @@
-import type { PlaybackRoutine } from './AudioPlayerService';
+import type { PlaybackRoutine } from '../AudioPlayerService';
 
 export type RoutineRunner = {
   readonly register: (factory: () => PlaybackRoutine) => void;

@@ -1,8 +1,8 @@
-import type { PlayerState, StreamMetadata } from './AudioPlayerService';
-import { isLoading } from './playerStates';
+import type { PlayerState, StreamMetadata } from '../AudioPlayerService';
+import { isLoading } from '../playerStates';
 
 /** A stream that stays loading or buffering this long while it should play counts as failed. */
-export const STALL_MS = 10_000;
+export const STUCK_LOADING_MS = 10_000;
 
 export type PlaybackWatch = {
   /** Every state the player reports, in order. */
@@ -41,7 +41,7 @@ export function createPlaybackWatch({ title, stalled }: PlaybackWatchHandlers): 
     stallTimer = setTimeout(() => {
       stallTimer = undefined;
       if (wanted && isWaiting(state)) stalled();
-    }, STALL_MS);
+    }, STUCK_LOADING_MS);
   };
 
   return {

@@ -1,7 +1,7 @@
 import type { Event, EventPayloadByEvent } from 'react-native-track-player';
 
-import type { StreamMetadata } from './AudioPlayerService';
-import { splitStreamTitle } from './splitStreamTitle';
+import type { StreamMetadata } from '../AudioPlayerService';
+import { splitStreamTitle } from '../splitStreamTitle';
 
 type TimedMetadata = EventPayloadByEvent[Event.MetadataTimedReceived]['metadata'];
 

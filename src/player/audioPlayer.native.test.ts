@@ -416,7 +416,7 @@ describe('the playback routine', () => {
       expect(routine).toHaveBeenCalledTimes(2);
       expect(target.togglePlay).toHaveBeenCalledTimes(1);
 
-      await context.audio.setupPlayer({ waitForBuffer: true });
+      await context.audio.setupPlayer();
       startService(context);
       await settle();
       expect(routine).toHaveBeenCalledTimes(2);

@@ -1,17 +1,17 @@
 // Stalls and time stalled over two minutes of listening on a slow link (160 kbit/s, throttled in
 // Chromium), at "Automatisch" and at "high-plus", both in the same run side by side.
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { startProgrammeService } from '../programme-service/src/server';
-import { exportWeb, root, serviceSettings } from '../e2e/exportWeb';
 import { findChromium } from '../e2e/findChromium';
 import { freePort } from '../e2e/freePort';
 import { serveStatic } from '../e2e/staticServer';
+import { ensureWebExport } from './web/ensureWebExport';
+import { forwardToService } from './web/forwardToService';
 import { launchChromium } from './web/launchChromium';
 import { briefly } from './smoke';
 
+const out = ensureWebExport();
 const LINK_KBIT = 160;
 const LISTEN_MS = briefly(120_000, 5_000);
 const QUALITIES = ['auto', 'high-plus'] as const;
@@ -43,8 +43,13 @@ function watchStalls() {
   Object.assign(window, { stallBench: figures });
 }
 
-async function listen(page: Page, appUrl: string, quality: string): Promise<Figures> {
+async function listen(
+  page: Page,
+  { appUrl, serviceUrl }: { appUrl: string; serviceUrl: string },
+  quality: string,
+): Promise<Figures> {
   const streams: string[] = [];
+  await forwardToService(page, serviceUrl);
   page.on('request', (request) => {
     const code = /\/tunein-([a-z0-9-]+)/.exec(request.url())?.[1];
     if (code) streams.push(code);
@@ -77,9 +82,6 @@ async function listen(page: Page, appUrl: string, quality: string): Promise<Figu
 async function main() {
   process.env.CHROMIUM_PATH ??= findChromium();
   const service = await startProgrammeService({ port: await freePort(), host: '127.0.0.1' });
-  const out = join(root, 'dist-bench-auto');
-  console.log('Building the web export against a local service (a minute or two)');
-  await exportWeb(out, serviceSettings(service.url), { quiet: true });
   const appPort = await freePort();
   const app = await serveStatic(out, appPort);
   const browser = await launchChromium();
@@ -89,7 +91,7 @@ async function main() {
         const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
         const figures = await listen(
           await context.newPage(),
-          `http://127.0.0.1:${appPort}/`,
+          { appUrl: `http://127.0.0.1:${appPort}/`, serviceUrl: service.url },
           quality,
         );
         await context.close();

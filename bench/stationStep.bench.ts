@@ -9,14 +9,13 @@ import { findChromium } from '../e2e/findChromium';
 import { serveStatic } from '../e2e/staticServer';
 import { startProgrammeService } from '../programme-service/src/server';
 import { ensureWebExport } from './web/ensureWebExport';
+import { forwardToService } from './web/forwardToService';
 import { launchChromium } from './web/launchChromium';
 import { briefly } from './smoke';
 
 const out = ensureWebExport();
 const PORT = 18_783;
 const RUNS = Number(process.env.RUNS ?? briefly(5, 1));
-// The bench export asks the default service address; the page's requests are sent to ours.
-const BUILT_SERVICE = 'http://localhost:8787';
 // In the drawer's order, which both steps follow.
 const STATIONS = [
   'Quorvane',
@@ -150,9 +149,7 @@ async function main(): Promise<void> {
       hasTouch: true,
     });
     const page = await context.newPage();
-    await page.route(`${BUILT_SERVICE}/**`, (route) =>
-      route.continue({ url: route.request().url().replace(BUILT_SERVICE, service.url) }),
-    );
+    await forwardToService(page, service.url);
     await page.addInitScript(installProbe);
     await page.goto(`http://127.0.0.1:${PORT}/`);
     const cdp = await context.newCDPSession(page);

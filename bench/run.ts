@@ -16,41 +16,38 @@ type Bench = {
   name: string;
   command: string;
   args: string[];
-  env?: Record<string, string>;
-  /** Builds or loads a web export: Metro's cache is the checkout's, so these never run at once. */
-  webExport?: boolean;
+  /**
+   * `builds`: makes a web export with Metro; `shared`: loads the one `bundle` makes (and makes it
+   * when run without `bundle`).
+   */
+  webExport?: 'builds' | 'shared';
   /** Runs only when named, never in a full or smoke run. */
   onlyNamed?: boolean;
 };
 
 const tsx = (file: string) => ({ command: 'npx', args: ['tsx', file] });
-// The page benches after the first load the web export that the bundle size bench has just built.
-const builtExport = { BENCH_WEB_EXPORT_FRESH: '1' };
 
 const benches: Bench[] = [
-  { key: 'bundle', name: 'bundle size', ...tsx('bench/bundleSize.ts'), webExport: true },
+  { key: 'bundle', name: 'bundle size', ...tsx('bench/bundleSize.ts'), webExport: 'builds' },
   {
     key: 'lists',
     name: 'show plan and track list',
     ...tsx('bench/lists.bench.ts'),
-    env: builtExport,
-    webExport: true,
+    webExport: 'shared',
   },
   {
     key: 'greetings',
     name: 'greetings tab at rest',
     ...tsx('bench/greetingsIdle.bench.ts'),
-    env: builtExport,
-    webExport: true,
+    webExport: 'shared',
   },
-  { key: 'load', name: 'first web load', ...tsx('bench/load/firstLoad.ts'), webExport: true },
+  { key: 'load', name: 'first web load', ...tsx('bench/load/firstLoad.ts'), webExport: 'builds' },
   { key: 'service', name: 'programme service', ...tsx('programme-service/bench/bench.ts') },
   {
     key: 'step',
     name: 'station step',
     ...tsx('bench/stationStep.bench.ts'),
-    env: builtExport,
-    webExport: true,
+    webExport: 'shared',
   },
   { key: 'start', name: 'stream start', ...tsx('bench/audioStart.bench.ts') },
   { key: 'icecast', name: 'stream start on Icecast', ...tsx('bench/icecastStart.bench.ts') },
@@ -59,8 +56,7 @@ const benches: Bench[] = [
     key: 'auto',
     name: 'stalls on a slow link',
     ...tsx('bench/autoQuality.bench.ts'),
-    env: builtExport,
-    webExport: true,
+    webExport: 'shared',
   },
   {
     key: 'feed',
@@ -97,19 +93,19 @@ const chosen =
   positionals.length === 0
     ? benches.filter((bench) => !bench.onlyNamed)
     : benches.filter((bench) => positionals.includes(bench.key));
-
-const exportBuilt = chosen.some((bench) => bench.key === 'bundle');
+const bundle = chosen.find((bench) => bench.key === 'bundle');
 
 /** Runs one bench; with `prefixed`, each line of its output is marked with its key. */
 function runBench(bench: Bench, prefixed: boolean): Promise<boolean> {
+  console.log(`\n=== ${bench.name} (${bench.key}) ===`);
   const startedAt = performance.now();
   const child = spawn(bench.command, bench.args, {
     cwd: root,
     stdio: prefixed ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     env: {
       ...process.env,
-      // Without the bundle size bench before it, a page bench builds the web export it needs.
-      ...(exportBuilt ? bench.env : {}),
+      // Run after `bundle`, a bench loads the export it has just made.
+      ...(bundle && bench.webExport === 'shared' ? { BENCH_WEB_EXPORT_FRESH: '1' } : {}),
       ...(values.smoke ? { BENCH_SMOKE: '1' } : {}),
     },
   });
@@ -118,8 +114,8 @@ function runBench(bench: Bench, prefixed: boolean): Promise<boolean> {
       [child.stdout, process.stdout],
       [child.stderr, process.stderr],
     ] as const) {
-      if (from)
-        createInterface({ input: from }).on('line', (line) => to.write(`[${bench.key}] ${line}\n`));
+      if (!from) continue;
+      createInterface({ input: from }).on('line', (line) => to.write(`[${bench.key}] ${line}\n`));
     }
   }
   return new Promise((resolve) => {
@@ -135,20 +131,45 @@ function runBench(bench: Bench, prefixed: boolean): Promise<boolean> {
 async function runInTurn(lane: Bench[], prefixed: boolean): Promise<string[]> {
   const failed: string[] = [];
   for (const bench of lane) {
-    console.log(`\n=== ${bench.name} (${bench.key}) ===`);
     if (!(await runBench(bench, prefixed))) failed.push(bench.key);
   }
   return failed;
 }
 
+/**
+ * A smoke run's figures mean nothing, so its benches run side by side where they can: the ones
+ * that build a web export one at a time (Metro's cache is the checkout's), the ones that load the
+ * shared export once `bundle` has made it, and the rest beside them all.
+ */
+async function runSmoke(): Promise<string[]> {
+  const builds = (bench: Bench) =>
+    bench.webExport === 'builds' || (bench.webExport === 'shared' && !bundle);
+  const builders = chosen.filter(builds);
+  const sharing = chosen.filter((bench) => bench.webExport === 'shared' && bundle);
+  let exportMade: () => void = () => undefined;
+  const made = bundle ? new Promise<void>((resolve) => (exportMade = resolve)) : Promise.resolve();
+  const runBuilders = async () => {
+    const failed: string[] = [];
+    for (const bench of builders) {
+      if (!(await runBench(bench, true))) failed.push(bench.key);
+      if (bench === bundle) exportMade();
+    }
+    return failed;
+  };
+  const lanes = await Promise.all([
+    runBuilders(),
+    made.then(() => runInTurn(sharing, true)),
+    runInTurn(
+      chosen.filter((bench) => !bench.webExport),
+      true,
+    ),
+  ]);
+  return lanes.flat();
+}
+
 async function main(): Promise<void> {
   const startedAt = performance.now();
-  // Figures are only fair one bench at a time; a smoke run, whose figures mean nothing, runs the
-  // benches without a web export beside those with one.
-  const lanes = values.smoke
-    ? [chosen.filter((bench) => bench.webExport), chosen.filter((bench) => !bench.webExport)]
-    : [chosen];
-  const failed = (await Promise.all(lanes.map((lane) => runInTurn(lane, lanes.length > 1)))).flat();
+  const failed = values.smoke ? await runSmoke() : await runInTurn(chosen, false);
   const seconds = ((performance.now() - startedAt) / 1000).toFixed(0);
   if (failed.length > 0) {
     console.error(`\nFailed in ${seconds} s: ${failed.join(', ')} (of ${chosen.length} benches).`);

@@ -27,8 +27,11 @@ config.resolver.resolveRequest = withNativeIconSubset(
 // The project's own cache (Expo's store, another root), so checkouts side by side never share or
 // clear each other's.
 const ExpoFileStore = config.cacheStores[0].constructor;
+// A build that runs beside another in the same checkout names a cache of its own.
 config.cacheStores = [
-  new ExpoFileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new ExpoFileStore({
+    root: process.env.TARVIO_METRO_CACHE ?? path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  }),
 ];
 
 module.exports = config;

@@ -17,10 +17,10 @@ type Bench = {
   command: string;
   args: string[];
   /**
-   * `builds`: makes a web export with Metro; `shared`: loads the one `bundle` makes (and makes it
-   * when run without `bundle`).
+   * `shared`: loads the web export `bundle` makes (and makes it when run without `bundle`), with
+   * the checkout's Metro cache; `own`: makes its own, with a Metro cache of its own.
    */
-  webExport?: 'builds' | 'shared';
+  webExport?: 'shared' | 'own';
   /** Runs only when named, never in a full or smoke run. */
   onlyNamed?: boolean;
 };
@@ -28,7 +28,7 @@ type Bench = {
 const tsx = (file: string) => ({ command: 'npx', args: ['tsx', file] });
 
 const benches: Bench[] = [
-  { key: 'bundle', name: 'bundle size', ...tsx('bench/bundleSize.ts'), webExport: 'builds' },
+  { key: 'bundle', name: 'bundle size', ...tsx('bench/bundleSize.ts'), webExport: 'shared' },
   {
     key: 'lists',
     name: 'show plan and track list',
@@ -41,7 +41,7 @@ const benches: Bench[] = [
     ...tsx('bench/greetingsIdle.bench.ts'),
     webExport: 'shared',
   },
-  { key: 'load', name: 'first web load', ...tsx('bench/load/firstLoad.ts'), webExport: 'builds' },
+  { key: 'load', name: 'first web load', ...tsx('bench/load/firstLoad.ts'), webExport: 'own' },
   { key: 'service', name: 'programme service', ...tsx('programme-service/bench/bench.ts') },
   {
     key: 'step',
@@ -105,7 +105,9 @@ function runBench(bench: Bench, prefixed: boolean): Promise<boolean> {
     env: {
       ...process.env,
       // Run after `bundle`, a bench loads the export it has just made.
-      ...(bundle && bench.webExport === 'shared' ? { BENCH_WEB_EXPORT_FRESH: '1' } : {}),
+      ...(bundle && bench !== bundle && bench.webExport === 'shared'
+        ? { BENCH_WEB_EXPORT_FRESH: '1' }
+        : {}),
       ...(values.smoke ? { BENCH_SMOKE: '1' } : {}),
     },
   });
@@ -137,33 +139,19 @@ async function runInTurn(lane: Bench[], prefixed: boolean): Promise<string[]> {
 }
 
 /**
- * A smoke run's figures mean nothing, so its benches run side by side where they can: the ones
- * that build a web export one at a time (Metro's cache is the checkout's), the ones that load the
- * shared export once `bundle` has made it, and the rest beside them all.
+ * A smoke run's figures mean nothing, so its benches run side by side where they can: those on the
+ * shared web export one after the other (`bundle` first, which makes it), beside the one with an
+ * export of its own and beside the rest.
  */
 async function runSmoke(): Promise<string[]> {
-  const builds = (bench: Bench) =>
-    bench.webExport === 'builds' || (bench.webExport === 'shared' && !bundle);
-  const builders = chosen.filter(builds);
-  const sharing = chosen.filter((bench) => bench.webExport === 'shared' && bundle);
-  let exportMade: () => void = () => undefined;
-  const made = bundle ? new Promise<void>((resolve) => (exportMade = resolve)) : Promise.resolve();
-  const runBuilders = async () => {
-    const failed: string[] = [];
-    for (const bench of builders) {
-      if (!(await runBench(bench, true))) failed.push(bench.key);
-      if (bench === bundle) exportMade();
-    }
-    return failed;
-  };
-  const lanes = await Promise.all([
-    runBuilders(),
-    made.then(() => runInTurn(sharing, true)),
-    runInTurn(
-      chosen.filter((bench) => !bench.webExport),
-      true,
+  const lanes = await Promise.all(
+    (['shared', 'own', undefined] as const).map((kind) =>
+      runInTurn(
+        chosen.filter((bench) => bench.webExport === kind),
+        true,
+      ),
     ),
-  ]);
+  );
   return lanes.flat();
 }
 

@@ -145,7 +145,9 @@ async function main(): Promise<void> {
   const streams = await startSwitchProxy(service.url);
   const appDir = join(out, 'app');
   const referenceDir = join(out, 'reference');
-  // The two builds share no cache, so they run side by side.
+  // The two builds share no cache, so they run side by side; the app's cache is not the checkout's
+  // either, so that a smoke run builds it while the bundle size bench builds the shared export.
+  process.env.TARVIO_METRO_CACHE = join(root, 'node_modules', '.cache', 'metro-bench-load');
   console.log('Building the app and the blank Expo app for the web (a minute or two)');
   await Promise.all([
     exportWebApp(

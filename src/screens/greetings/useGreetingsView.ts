@@ -9,9 +9,9 @@ import { type GreetingsView, applyViewChange, chooseView } from './chooseView';
 const START: GreetingsView = { mode: 'none', profile: User.empty };
 
 /**
- * The tab's view mode and profile. After every build it reads the stored profile and decides
- * with the view of that build; once the store holds the profile on screen nothing changes, so
- * no further build and no further read follow.
+ * The tab's view mode and profile. After every build it takes the profile the settings hold (read
+ * from the device once per run) and decides with the view of that build; once the profile on
+ * screen is the one held, nothing changes, so no further build follows.
  */
 export function useGreetingsView() {
   const [view, setView] = useState(START);

@@ -31,6 +31,7 @@ describe('the listener’s settings', () => {
     expect(settings.get('station')).toBe(Quorvane);
     expect(settings.get('streamQuality')).toBe('medium');
     expect(settings.get('profile')).toBeNull();
+    expect(settings.get('analyticsConsent')).toBe(false);
     expect(logged).toEqual([]);
   });
 
@@ -102,7 +103,7 @@ describe('the listener’s settings', () => {
       reads(store)
         .map((r) => r.key)
         .sort(),
-    ).toEqual(['currentUser', 'station', 'streamQuality']);
+    ).toEqual(['analyticsConsent', 'currentUser', 'station', 'streamQuality']);
   });
 
   it('keep a choice made while the store is read over what the read brings', async () => {

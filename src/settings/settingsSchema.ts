@@ -12,6 +12,8 @@ export type ListenerSettings = {
   readonly streamQuality: StreamQuality;
   /** The greeting's sender, exactly as typed; none until the listener saves one. */
   readonly profile: User | null;
+  /** Whether the listener agreed to send usage statistics; off until they do. */
+  readonly analyticsConsent: boolean;
 };
 
 export type SettingName = keyof ListenerSettings;
@@ -50,6 +52,7 @@ export const STORED_FORMS: { readonly [Name in SettingName]: StoredForm<Listener
       read: readProfile,
       write: (user) => (user === null ? 'null' : storedUserText(user)),
     },
+    analyticsConsent: { key: 'analyticsConsent', read: (text) => text === 'true', write: String },
   };
 
 /** The settings of a first start, and of any that cannot be read. */
@@ -57,4 +60,5 @@ export const SETTING_DEFAULTS: ListenerSettings = {
   station: readStoredStation(null),
   streamQuality: DEFAULT_QUALITY,
   profile: null,
+  analyticsConsent: false,
 };

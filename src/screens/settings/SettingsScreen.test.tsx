@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { MemoryStore } from '../../../test/fakes/MemoryStore';
 import { renderWithState } from '../../../test/renderWithState';
 import type { PlayerState } from '../../player/AudioPlayerService';
+import { createListenerSettings } from '../../settings/createListenerSettings';
 import { listenerSettings } from '../../settings/listenerSettings';
 import type { StreamQuality } from '../../settings/streamQuality';
 import { shades } from '../../shell/colour/shades';
@@ -165,7 +166,7 @@ describe('the settings screen', () => {
     it('is off at first, and a press switches statistics on and off and keeps the choice', async () => {
       const store = new MemoryStore();
       const switchTo = jest.fn(async (_on: boolean) => undefined);
-      mockConsent = createAnalyticsConsent(store, { switchTo });
+      mockConsent = createAnalyticsConsent(createListenerSettings({ store }), { switchTo });
       await renderWithState(<SettingsScreen />);
       const toggle = () => screen.getByTestId('analytics-consent');
       expect(toggle()).not.toBeChecked();

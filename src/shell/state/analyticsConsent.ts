@@ -1,7 +1,7 @@
 import { analytics } from '../../platform/analytics';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { listenerSettings } from '../../settings/listenerSettings';
 import { type AnalyticsConsent, createAnalyticsConsent } from './createAnalyticsConsent';
 
 /** The consent to usage statistics, or none in a build without an analytics key. */
 export const analyticsConsent: AnalyticsConsent | undefined =
-  analytics && createAnalyticsConsent(keyValueStore, analytics);
+  analytics && createAnalyticsConsent(listenerSettings, analytics);

@@ -1,4 +1,5 @@
 import { MemoryStore } from '../../../test/fakes/MemoryStore';
+import { createListenerSettings } from '../../settings/createListenerSettings';
 import { createAnalyticsConsent } from './createAnalyticsConsent';
 
 function setUp(stored?: string, completion: 'auto' | 'manual' = 'auto') {
@@ -7,7 +8,8 @@ function setUp(stored?: string, completion: 'auto' | 'manual' = 'auto') {
     completion,
   );
   const switchTo = jest.fn(async (_on: boolean) => undefined);
-  return { store, switchTo, consent: createAnalyticsConsent(store, { switchTo }) };
+  const settings = createListenerSettings({ store });
+  return { store, switchTo, consent: createAnalyticsConsent(settings, { switchTo }) };
 }
 
 describe('the consent to usage statistics', () => {
@@ -31,7 +33,11 @@ describe('the consent to usage statistics', () => {
 
   it('stays off when the stored answer cannot be read', async () => {
     const { consent, store, switchTo } = setUp('true');
-    store.fail('read');
+    jest
+      .spyOn(store, 'read')
+      .mockImplementation((key) =>
+        key === 'analyticsConsent' ? Promise.reject(new Error('blocked')) : Promise.resolve(null),
+      );
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await consent.restore();
     expect(consent.current()).toBe(false);

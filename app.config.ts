@@ -111,6 +111,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ],
     'expo-updates',
     'expo-system-ui',
+    // Reminders of shows: local notifications only, no push service.
+    'expo-notifications',
     [
       'expo-splash-screen',
       {

@@ -8,3 +8,9 @@ beforeEach(() => mockAsyncStorage.clear());
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The device's notifications have no native side here; tests that look at them take this fake.
+jest.mock('../src/platform/reminderAlerts', () => {
+  const { FakeReminderAlerts } = jest.requireActual('./fakes/FakeReminderAlerts');
+  return { reminderAlerts: new FakeReminderAlerts() };
+});

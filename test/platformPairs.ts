@@ -17,6 +17,8 @@ import type * as PlatformArrowKeys from '../src/platform/arrowKeys';
 import type * as PlatformArrowKeysWeb from '../src/platform/arrowKeys.web';
 import type * as PlatformBrowserThemeColor from '../src/platform/browserThemeColor';
 import type * as PlatformBrowserThemeColorWeb from '../src/platform/browserThemeColor.web';
+import type * as PlatformCalendarFile from '../src/platform/calendarFile';
+import type * as PlatformCalendarFileWeb from '../src/platform/calendarFile.web';
 import type * as PlatformConnection from '../src/platform/connection';
 import type * as PlatformConnectionWeb from '../src/platform/connection.web';
 import type * as PlatformKeyboardFocus from '../src/platform/keyboardFocus';
@@ -31,6 +33,9 @@ import type * as PlatformSizeContainer from '../src/platform/sizeContainer';
 import type * as PlatformSizeContainerWeb from '../src/platform/sizeContainer.web';
 import type * as PlatformOfflineFiles from '../src/platform/offlineFiles';
 import type * as PlatformOfflineFilesWeb from '../src/platform/offlineFiles.web';
+import type * as PlatformReminderAlerts from '../src/platform/reminderAlerts';
+import type * as PlatformReminderAlertsNative from '../src/platform/reminderAlerts.native';
+import type * as PlatformReminderAlertsWeb from '../src/platform/reminderAlerts.web';
 import type * as PlatformToggleState from '../src/platform/toggleState';
 import type * as PlatformToggleStateWeb from '../src/platform/toggleState.web';
 import type * as PlatformTouchStyle from '../src/platform/touchStyle';
@@ -64,6 +69,7 @@ export type PlatformPairs = [
   Implements<typeof ImagesStationImages, typeof ImagesStationImagesWeb>,
   Implements<typeof PlatformArrowKeys, typeof PlatformArrowKeysWeb>,
   Implements<typeof PlatformBrowserThemeColor, typeof PlatformBrowserThemeColorWeb>,
+  Implements<typeof PlatformCalendarFile, typeof PlatformCalendarFileWeb>,
   Implements<typeof PlatformConnection, typeof PlatformConnectionWeb>,
   Implements<typeof PlatformKeyboardFocus, typeof PlatformKeyboardFocusWeb>,
   Implements<typeof PlatformKeyShortcuts, typeof PlatformKeyShortcutsWeb>,
@@ -71,6 +77,8 @@ export type PlatformPairs = [
   Implements<typeof PlatformLayoutLength, typeof PlatformLayoutLengthWeb>,
   Implements<typeof PlatformSizeContainer, typeof PlatformSizeContainerWeb>,
   Implements<typeof PlatformOfflineFiles, typeof PlatformOfflineFilesWeb>,
+  Implements<typeof PlatformReminderAlerts, typeof PlatformReminderAlertsNative>,
+  Implements<typeof PlatformReminderAlerts, typeof PlatformReminderAlertsWeb>,
   Implements<typeof PlatformToggleState, typeof PlatformToggleStateWeb>,
   Implements<typeof PlatformTouchStyle, typeof PlatformTouchStyleWeb>,
   Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerNative>,

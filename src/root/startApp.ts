@@ -15,4 +15,9 @@ export function startApp(): void {
     listenerSettings.load().then(() => playerControl.takeOverSounding()),
   );
   keepAppFilesOffline();
+  // Loaded apart, so that the web's first screen does not wait for it.
+  runDetached(
+    'starting the reminders',
+    import('../reminders/startReminders').then(({ startReminders }) => startReminders()),
+  );
 }

@@ -4,12 +4,14 @@ import { currentTime } from '../../platform/clock';
 import { type ShowplanEntry, isOnAir } from '../../programme/records/ShowplanEntry';
 import { Icon } from '../../shell/widgets/Icon';
 import { clockTime } from '../lists/clockTime';
+import { ReminderControls } from './ReminderControls';
 import { shades } from '../../shell/colour/shades';
 
 /** One slot: its times, the microphone while it is on air, and who hosts which show. */
 export function ShowplanRow({ show }: { show: ShowplanEntry }) {
   const text = shades.text(show.station.color);
-  const onAir = isOnAir(show, currentTime());
+  const now = currentTime();
+  const onAir = isOnAir(show, now);
   return (
     <View testID="showplan-row" style={styles.row}>
       <View style={styles.times}>
@@ -27,6 +29,7 @@ export function ShowplanRow({ show }: { show: ShowplanEntry }) {
         <Text style={[styles.moderator, { color: onAir ? text : 'white' }]}>{show.moderator}</Text>
         <Text style={styles.name}>{show.name}</Text>
       </View>
+      <ReminderControls show={show} now={now} />
     </View>
   );
 }

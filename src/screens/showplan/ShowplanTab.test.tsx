@@ -4,6 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { installFakeFetch } from '../../../test/fakes/FakeFetch';
 import { renderWithState } from '../../../test/renderWithState';
+import { ToastService } from '../../shell/toast/ToastService';
 import { StationPicker } from '../../../test/StationPicker';
 import { log } from '../../platform/log';
 import { Drazolt, Quorvane } from '../../stations/Stations';
@@ -38,10 +39,10 @@ afterEach(() => {
 
 const render = () =>
   renderWithState(
-    <>
+    <ToastService>
       <ShowplanTab />
       <StationPicker />
-    </>,
+    </ToastService>,
   );
 
 const paths = () => fake.requests.map((request) => new URL(request.url).pathname);

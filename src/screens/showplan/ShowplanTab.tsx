@@ -11,6 +11,7 @@ import { useReloadWhenOnline } from '../lists/useReloadWhenOnline';
 import { DayBar } from './DayBar';
 import { TODAY, dayEntries } from './dayEntries';
 import { ShowplanRow } from './ShowplanRow';
+import { useDropGoneReminders } from './useDropGoneReminders';
 import { dayBarBackground, shades } from '../../shell/colour/shades';
 
 /** The selected station's plan for one of seven days, with the show on air marked. */
@@ -23,6 +24,7 @@ export function ShowplanTab() {
   );
   const plan = useListLoad(fetchList);
   useReloadWhenOnline(plan.keptAt, plan.reload);
+  useDropGoneReminders(station, plan.items, plan.keptAt);
   return (
     <View style={styles.page}>
       <DayBar

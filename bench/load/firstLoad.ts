@@ -1,7 +1,9 @@
 // The web build's first load beside a blank Expo app of the same versions: both are built and
 // served alike (gzip), then loaded in turn, cold, unthrottled and throttled, and the medians and
 // their ratios printed. Then the first sound: the play button tapped every 150 ms from the moment
-// it shows, on a stream that starts with a 64 KiB burst and on one with none.
+// it shows, on a stream that starts with a 64 KiB burst and on one with none. Then, on a touch
+// screen, taps every 150 ms through the app's takeover of the drawn screen, counting those that
+// did nothing. Last, the figures side by side in one table per profile.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +14,7 @@ import { launchChromium } from '../web/launchChromium';
 import { briefly } from '../smoke';
 import { type SoundFigures, measureFirstSound } from './measureFirstSound';
 import { type LoadFigures, type LoadTarget, type Profile, measureLoad } from './measureLoad';
+import { type TakeoverFigures, measureTakeover } from './measureTakeover';
 import { serveCompressed } from './serveCompressed';
 import { startSwitchProxy } from './switchProxy';
 
@@ -58,7 +61,7 @@ function exportReference(outputDir: string, streamUrl: string): Promise<void> {
   });
 }
 
-/** Chunks the page does not load at start: every script but the one index.html names. */
+/** Scripts index.html does not name, which the page loads only when it asks for them. */
 function onDemandChunks(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const scripts = join(dir, '_expo', 'static', 'js', 'web');
@@ -67,10 +70,17 @@ function onDemandChunks(dir: string): string[] {
 
 type Column = { label: string; unit: string; pick: (f: LoadFigures) => number | null };
 const columns: Column[] = [
-  { label: 'bytes at first load', unit: 'KiB', pick: (f) => f.bytes / 1024 },
-  { label: 'requests', unit: '', pick: (f) => f.requests },
+  { label: 'bytes before idle, the page', unit: 'KiB', pick: (f) => f.bytes / 1024 },
+  { label: 'requests, the page', unit: '', pick: (f) => f.requests },
+  {
+    label: 'bytes before idle, with the service worker',
+    unit: 'KiB',
+    pick: (f) => f.hostBytes / 1024,
+  },
+  { label: 'requests, with the service worker', unit: '', pick: (f) => f.hostRequests },
   { label: 'logo drawn', unit: 'ms', pick: (f) => f.logoDrawn },
   { label: 'all icons drawn', unit: 'ms', pick: (f) => f.iconsDrawn },
+  { label: 'whole app usable (blank: first frame)', unit: 'ms', pick: (f) => f.appUsable },
   { label: 'long tasks', unit: '', pick: (f) => f.longTasks },
   { label: 'long task time', unit: 'ms', pick: (f) => f.longTaskTime },
   { label: 'React commits until settled', unit: '', pick: (f) => f.commits },
@@ -128,9 +138,99 @@ function printSoundTable(
     console.log(
       `| first sound, ${burst} | ${ms(ours)}${silent ? ` (${silent} silent)` : ''} | ${ms(theirs)} | ${ratio} |`,
     );
+    const asked = (loads: SoundFigures[]) =>
+      median(loads.flatMap((f) => (f.streamAsked === null ? [] : [f.streamAsked])));
+    const ourAsk = asked(app);
+    const theirAsk = asked(reference);
+    const askRatio = ourAsk !== null && theirAsk ? `${(ourAsk / theirAsk).toFixed(2)}x` : 'n/a';
+    console.log(
+      `| first tap asks for the stream, ${burst} | ${ms(ourAsk)} | ${ms(theirAsk)} | ${askRatio} |`,
+    );
     const idle = (loads: SoundFigures[]) => median(loads.map((f) => f.idleTaps)) ?? 0;
     console.log(`| taps that did nothing, ${burst} | ${idle(app)} | ${idle(reference)} | |`);
   }
+}
+
+function printTakeoverTable(profile: Profile, takeovers: TakeoverFigures[]): void {
+  const lost = takeovers.map((f) => f.lost).sort((a, b) => a - b);
+  const taps = median(takeovers.map((f) => f.taps)) ?? 0;
+  console.log(`\n${profile.name}, touch screen, taps every 150 ms through the takeover`);
+  console.log(`| figure | app |`);
+  console.log(`|---|---:|`);
+  console.log(`| taps per load (median) | ${taps} |`);
+  console.log(
+    `| taps that did nothing: median (least–most) | ${median(lost) ?? 'n/a'} (${lost[0] ?? 'n/a'}–${lost.at(-1) ?? 'n/a'}) |`,
+  );
+  console.log(`| loads with a lost tap | ${lost.filter((n) => n > 0).length} of ${lost.length} |`);
+}
+
+type ProfileFigures = {
+  profile: Profile;
+  app: LoadFigures[];
+  reference: LoadFigures[];
+  sounds: { burst: string; app: SoundFigures[]; reference: SoundFigures[] }[];
+  takeovers: TakeoverFigures[];
+};
+
+/** The figures side by side as the listener meets them, each against the blank app. */
+function printSummary(all: ProfileFigures[]): void {
+  const ms = (value: number | null) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
+  const kib = (value: number | null) => (value === null ? 'n/a' : `${value.toFixed(0)} KiB`);
+  const ratio = (ours: number | null, theirs: number | null) =>
+    ours !== null && theirs ? `${(ours / theirs).toFixed(2)}x` : 'n/a';
+  const of = <T>(loads: T[], pick: (f: T) => number | null) =>
+    median(loads.map(pick).filter((value): value is number => value !== null));
+  console.log('\nSide by side (blank app in brackets; ratios against the blank app)');
+  console.log(`| | ${all.map(({ profile }) => `${profile.name} (blank) | ratio`).join(' | ')} |`);
+  console.log(`|---|${all.map(() => '---:|---:').join('|')}|`);
+  const row = (label: string, cells: (figures: ProfileFigures) => [string, string]) =>
+    console.log(`| ${label} | ${all.map((f) => cells(f).join(' | ')).join(' | ')} |`);
+  row('station logo drawn', ({ app, reference }) => {
+    const ours = of(app, (f) => f.logoDrawn);
+    const theirs = of(reference, (f) => f.logoDrawn);
+    return [`${ms(ours)} (${ms(theirs)})`, ratio(ours, theirs)];
+  });
+  row('first tap asks for the stream (× blank first frame)', ({ sounds, reference }) => {
+    const ours = of(sounds[0]?.app ?? [], (f) => f.streamAsked);
+    return [
+      ms(ours),
+      ratio(
+        ours,
+        of(reference, (f) => f.logoDrawn),
+      ),
+    ];
+  });
+  row('whole app usable (× blank first frame)', ({ app, reference }) => {
+    const ours = of(app, (f) => f.appUsable);
+    const theirs = of(reference, (f) => f.appUsable);
+    return [`${ms(ours)} (${ms(theirs)})`, ratio(ours, theirs)];
+  });
+  for (const [index, burst] of BURSTS.entries()) {
+    row(`first sound, ${burst.name}`, ({ sounds }) => {
+      const ours = of(sounds[index]?.app ?? [], (f) => f.firstSound);
+      const theirs = of(sounds[index]?.reference ?? [], (f) => f.firstSound);
+      return [`${ms(ours)} (${ms(theirs)})`, ratio(ours, theirs)];
+    });
+  }
+  row('bytes before idle, the page', ({ app, reference }) => {
+    const ours = of(app, (f) => f.bytes / 1024);
+    const theirs = of(reference, (f) => f.bytes / 1024);
+    return [`${kib(ours)} (${kib(theirs)})`, ratio(ours, theirs)];
+  });
+  row('bytes before idle, with the service worker', ({ app, reference }) => {
+    const ours = of(app, (f) => f.hostBytes / 1024);
+    const theirs = of(reference, (f) => f.hostBytes / 1024);
+    return [`${kib(ours)} (${kib(theirs)})`, ratio(ours, theirs)];
+  });
+  row('long tasks (time)', ({ app, reference }) => {
+    const cell = (loads: LoadFigures[]) =>
+      `${of(loads, (f) => f.longTasks) ?? 'n/a'} (${ms(of(loads, (f) => f.longTaskTime))})`;
+    return [`${cell(app)}; blank ${cell(reference)}`, ''];
+  });
+  row('taps that did nothing at the takeover, touch (least–most)', ({ takeovers }) => {
+    const lost = takeovers.map((f) => f.lost).sort((a, b) => a - b);
+    return [`${median(lost) ?? 'n/a'} (${lost[0] ?? 'n/a'}–${lost.at(-1) ?? 'n/a'})`, ''];
+  });
 }
 
 async function main(): Promise<void> {
@@ -167,22 +267,30 @@ async function main(): Promise<void> {
   try {
     const app: LoadTarget = {
       url: appServer.url,
+      traffic: appServer.traffic,
       iconCount: APP_ICONS,
-      notAtStart: onDemandChunks(appDir),
     };
-    const reference: LoadTarget = { url: referenceServer.url, iconCount: 0, notAtStart: [] };
-    console.log(`not counted at start (loaded on demand): ${app.notAtStart.join(', ') || 'none'}`);
+    const reference: LoadTarget = {
+      url: referenceServer.url,
+      traffic: referenceServer.traffic,
+      iconCount: 0,
+    };
+    console.log(`scripts loaded on demand: ${onDemandChunks(appDir).join(', ') || 'none'}`);
+    const all: ProfileFigures[] = [];
     for (const profile of profiles) {
-      const appLoads: LoadFigures[] = [];
-      const referenceLoads: LoadFigures[] = [];
+      const figures: ProfileFigures = {
+        profile,
+        app: [],
+        reference: [],
+        sounds: [],
+        takeovers: [],
+      };
+      all.push(figures);
       for (let i = 0; i < LOADS; i += 1) {
-        referenceLoads.push(await measureLoad(browser, reference, profile));
-        appLoads.push(await measureLoad(browser, app, profile));
+        figures.reference.push(await measureLoad(browser, reference, profile));
+        figures.app.push(await measureLoad(browser, app, profile));
       }
-      printTable(profile, appLoads, referenceLoads);
-    }
-    for (const profile of profiles) {
-      const sounds = [];
+      printTable(profile, figures.app, figures.reference);
       for (const [i, burst] of BURSTS.entries()) {
         streams.switchTo(services[i]!.url);
         const appSounds: SoundFigures[] = [];
@@ -191,10 +299,16 @@ async function main(): Promise<void> {
           referenceSounds.push(await measureFirstSound(browser, referenceServer.url, profile));
           appSounds.push(await measureFirstSound(browser, appServer.url, profile));
         }
-        sounds.push({ burst: burst.name, app: appSounds, reference: referenceSounds });
+        figures.sounds.push({ burst: burst.name, app: appSounds, reference: referenceSounds });
       }
-      printSoundTable(profile, sounds);
+      printSoundTable(profile, figures.sounds);
+      streams.switchTo(service.url);
+      for (let load = 0; load < LOADS; load += 1) {
+        figures.takeovers.push(await measureTakeover(browser, appServer.url, profile, APP_ICONS));
+      }
+      printTakeoverTable(profile, figures.takeovers);
     }
+    printSummary(all);
   } finally {
     await browser.close();
     appServer.server.close();

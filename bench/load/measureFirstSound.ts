@@ -5,6 +5,8 @@ import type { Profile } from './measureLoad';
 export type SoundFigures = {
   /** From the navigation's start to the first `playing` of an audio element; null if none came. */
   firstSound: number | null;
+  /** From the navigation's start to the first request for the stream; null if none went out. */
+  streamAsked: number | null;
   /** Taps on the play button that changed nothing on the screen. */
   idleTaps: number;
 };
@@ -45,6 +47,13 @@ export async function measureFirstSound(
     if (profile.network) {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
     }
+    // The network log's clock is not the page's: both are taken from the document's request.
+    let navigationAt: number | null = null;
+    let streamAskedAt: number | null = null;
+    cdp.on('Network.requestWillBeSent', ({ request, timestamp, type }) => {
+      if (type === 'Document' && navigationAt === null) navigationAt = timestamp;
+      if (request.url.includes('/tunein-') && streamAskedAt === null) streamAskedAt = timestamp;
+    });
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     let taps = 0;
@@ -81,7 +90,11 @@ export async function measureFirstSound(
       })
       .catch(() => undefined);
     const firstSound = await page.evaluate(() => (window as SoundWindow).benchFirstSound ?? null);
-    return { firstSound, idleTaps: Math.max(0, taps - 1) };
+    const streamAsked =
+      navigationAt !== null && streamAskedAt !== null
+        ? (streamAskedAt - navigationAt) * 1000
+        : null;
+    return { firstSound, streamAsked, idleTaps: Math.max(0, taps - 1) };
   } finally {
     await context.close();
   }

@@ -3,24 +3,36 @@ import type { Browser } from 'playwright-core';
 import { join } from 'node:path';
 
 import type { ProbeFigures } from './probeWindow';
+import type { Traffic } from './serveCompressed';
 
 export type Profile = { name: string; cpuSlowdown: number; network?: NetworkConditions };
 type NetworkConditions = { latency: number; downloadThroughput: number; uploadThroughput: number };
 
-export type LoadFigures = ProbeFigures & { bytes: number; requests: number; heap: number };
+export type LoadFigures = ProbeFigures & {
+  /** What the page fetched from the app's host, as its network log counts it. */
+  bytes: number;
+  requests: number;
+  /** What the host sent in all, to the page and its service worker. */
+  hostBytes: number;
+  hostRequests: number;
+  heap: number;
+};
 
 export type LoadTarget = {
   url: string;
+  /** The host's count of what it sent, reset at the start of each load. */
+  traffic: Traffic;
   /** Icons the first screen draws; 0 where there are none to wait for. */
   iconCount: number;
-  /** Files fetched only on demand (the analytics chunk), left out of the first load. */
-  notAtStart: readonly string[];
 };
 
 const QUIET_MS = 1000;
 const LIMIT_MS = 30_000;
 
-/** One cold load in a fresh context at the phone size, measured until the page has settled. */
+/**
+ * One cold load in a fresh context at the phone size, measured until the page has settled: the
+ * app usable, and a quiet second without commits or requests, the service worker's included.
+ */
 export async function measureLoad(
   browser: Browser,
   target: LoadTarget,
@@ -44,6 +56,7 @@ export async function measureLoad(
     let requests = 0;
     let lastNetwork = 0;
     const started = Date.now();
+    Object.assign(target.traffic, { bytes: 0, requests: 0, open: 0, lastAt: started });
     cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
       urls.set(requestId, request.url);
       pending.add(requestId);
@@ -53,9 +66,7 @@ export async function measureLoad(
       pending.delete(requestId);
       lastNetwork = Date.now();
       const url = urls.get(requestId) ?? '';
-      if (!url.startsWith(target.url) || target.notAtStart.some((file) => url.endsWith(file))) {
-        return;
-      }
+      if (!url.startsWith(target.url)) return;
       bytes += encodedDataLength;
       requests += 1;
     };
@@ -65,16 +76,19 @@ export async function measureLoad(
     cdp.on('Network.loadingFailed', ({ requestId }) => settled(requestId, 0));
 
     await page.goto(target.url);
-    // Settled: logo and icons drawn, and a quiet second without commits or requests.
     for (;;) {
       await page.waitForTimeout(100);
       const probe = await page.evaluate(() => window.benchProbe);
       const now = Date.now();
       const drawn =
-        probe.logoDrawn !== null && (target.iconCount === 0 || probe.iconsDrawn !== null);
+        probe.logoDrawn !== null &&
+        probe.appUsable !== null &&
+        (target.iconCount === 0 || probe.iconsDrawn !== null);
       const quiet =
         pending.size === 0 &&
         now - lastNetwork > QUIET_MS &&
+        target.traffic.open === 0 &&
+        now - target.traffic.lastAt > QUIET_MS &&
         (await page.evaluate(() => performance.now())) - probe.lastCommit > QUIET_MS;
       if ((drawn && quiet) || now - started > LIMIT_MS) break;
     }
@@ -82,7 +96,14 @@ export async function measureLoad(
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const probe = await page.evaluate(() => window.benchProbe);
-    return { ...probe, bytes, requests, heap: usedSize };
+    return {
+      ...probe,
+      bytes,
+      requests,
+      hostBytes: target.traffic.bytes,
+      hostRequests: target.traffic.requests,
+      heap: usedSize,
+    };
   } finally {
     await context.close();
   }

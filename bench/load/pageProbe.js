@@ -1,7 +1,9 @@
 // Injected into the page before any of its code, as plain script (nothing compiled may reach the
 // page): counts React commits through the developer-tools hook that React looks for, records long
 // tasks, and notes in each frame when the logo (the reference: its text) and all icons are first
-// drawn. The number of icons to wait for is set beforehand as window.benchIconCount.
+// drawn, and when the whole app is usable: the app's own menu button on screen and nothing of the
+// drawn first screen left over it (the reference: its first frame). The number of icons to wait
+// for is set beforehand as window.benchIconCount.
 (() => {
   const iconCount = window.benchIconCount ?? 0;
   const figures = {
@@ -11,6 +13,14 @@
     lastCommit: 0,
     longTasks: 0,
     longTaskTime: 0,
+    appUsable: null,
+  };
+  // A drawing may be held in a closed shadow root, which no query finds: its hosts are noted.
+  const shadowHosts = [];
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (init) {
+    shadowHosts.push(this);
+    return attachShadow.call(this, init);
   };
   window.benchProbe = figures;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -54,10 +64,25 @@
     );
     return glyphs >= iconCount && faceLoaded;
   };
+  const appUsable = () => {
+    if (iconCount === 0) return logoDrawn();
+    const menu = document.querySelector('#root [data-testid="menu-button"]');
+    const box = menu?.getBoundingClientRect();
+    const shown = box !== undefined && box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+    const drawingLeft =
+      [...document.querySelectorAll('.tarvio-shell')].some((shell) => shell.isConnected) ||
+      shadowHosts.some((host) => host.isConnected);
+    return shown && !menu.closest('.tarvio-shell') && !drawingLeft;
+  };
   const watch = (time) => {
     if (figures.logoDrawn === null && logoDrawn()) figures.logoDrawn = time;
     if (iconCount > 0 && figures.iconsDrawn === null && iconsDrawn()) figures.iconsDrawn = time;
-    if (figures.logoDrawn === null || (iconCount > 0 && figures.iconsDrawn === null)) {
+    if (figures.appUsable === null && appUsable()) figures.appUsable = time;
+    if (
+      figures.logoDrawn === null ||
+      (iconCount > 0 && figures.iconsDrawn === null) ||
+      figures.appUsable === null
+    ) {
       requestAnimationFrame(watch);
     }
   };

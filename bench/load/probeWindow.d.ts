@@ -6,6 +6,7 @@ export type ProbeFigures = {
   lastCommit: number;
   longTasks: number;
   longTaskTime: number;
+  appUsable: number | null;
 };
 
 declare global {

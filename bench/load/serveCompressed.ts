@@ -7,9 +7,18 @@ import { contentTypeOf, exportFileAt } from '../../e2e/exportFiles';
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
 
+/**
+ * What the host has sent since the last reset, whoever asked: the page or its service worker,
+ * whose requests the page's own network log does not see.
+ */
+export type Traffic = { bytes: number; requests: number; open: number; lastAt: number };
+
 /** Serves a web export as a static host would: gzip for text and fonts, index.html for app paths. */
-export function serveCompressed(root: string): Promise<{ server: Server; url: string }> {
+export function serveCompressed(
+  root: string,
+): Promise<{ server: Server; url: string; traffic: Traffic }> {
   const cache = new Map<string, Buffer>();
+  const traffic: Traffic = { bytes: 0, requests: 0, open: 0, lastAt: 0 };
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://x');
     const file = exportFileAt(root, pathname) ?? join(root, 'index.html');
@@ -21,6 +30,14 @@ export function serveCompressed(root: string): Promise<{ server: Server; url: st
       cache.set(file, body);
       headers['Content-Encoding'] = 'gzip';
     }
+    traffic.open += 1;
+    traffic.requests += 1;
+    traffic.lastAt = Date.now();
+    response.once('close', () => {
+      traffic.open -= 1;
+      traffic.bytes += body.length;
+      traffic.lastAt = Date.now();
+    });
     response.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
     response.end(body);
   });
@@ -28,7 +45,7 @@ export function serveCompressed(root: string): Promise<{ server: Server; url: st
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${port}` });
+      resolve({ server, url: `http://127.0.0.1:${port}`, traffic });
     }),
   );
 }

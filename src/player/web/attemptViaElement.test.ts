@@ -2,6 +2,7 @@ import { FakeElement } from '../../../test/fakes/FakeStream';
 import { attemptViaElement } from './attemptViaElement';
 import { PlayheadTitles } from './PlayheadTitles';
 import type { StreamSession } from './streamSession';
+import { createPlainHosts } from './plainHosts';
 
 function session(): StreamSession & { element: FakeElement & HTMLMediaElement } {
   const element = new FakeElement() as FakeElement & HTMLMediaElement;
@@ -14,6 +15,7 @@ function session(): StreamSession & { element: FakeElement & HTMLMediaElement } 
     titles: new PlayheadTitles(jest.fn()),
     feed: { append: jest.fn(), restart: jest.fn() },
     asksMetadata: true,
+    plainHosts: createPlainHosts(),
     elementOnly: false,
   };
 }

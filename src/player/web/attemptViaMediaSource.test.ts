@@ -5,6 +5,7 @@ import type { AudioFeed } from './AudioFeed';
 import { attemptViaMediaSource } from './attemptViaMediaSource';
 import { PlayheadTitles } from './PlayheadTitles';
 import type { StreamEnvironment, StreamResponse, StreamSession } from './streamSession';
+import { createPlainHosts } from './plainHosts';
 
 type Answer = StreamResponse | 'refused' | 'redirected';
 
@@ -46,6 +47,7 @@ function session(answers: Answer[], { reachable = false, feed = null as AudioFee
     titles: new PlayheadTitles(jest.fn()),
     feed,
     asksMetadata: true,
+    plainHosts: createPlainHosts(),
     elementOnly: false,
   };
   const headers = () => requests.map((init) => init.headers);

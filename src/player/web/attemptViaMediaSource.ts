@@ -19,7 +19,8 @@ import {
 /**
  * One connection fetched by us, its audio fed through the session's MediaSource (made on the
  * first, restarted on later ones so that the buffer plays on). A server that leaves the
- * preflight of the metadata request unanswered is asked plainly, from then on. What
+ * preflight of the metadata request unanswered is asked plainly, from then on, in this session
+ * and every later one. What
  * MediaSource cannot do comes back as a fallback to the element.
  */
 export async function attemptViaMediaSource(session: StreamSession): Promise<Attempt | Fallback> {
@@ -38,6 +39,7 @@ export async function attemptViaMediaSource(session: StreamSession): Promise<Att
       if (response !== NO_HEAD) {
         log.info(`Stream asked for without metadata: its preflight failed (${describe(error)})`);
         session.asksMetadata = false;
+        session.plainHosts.add(session.url);
       }
     } catch (plainError) {
       signal.throwIfAborted();
@@ -98,8 +100,9 @@ async function request(
     return await withTimeLimit(HEAD_MS, undefined, (head) =>
       session.env.fetch(session.url, {
         // Not a CORS-safelisted header: asking for metadata costs a preflight on another origin.
+        // The browser's cache of preflights stays in use (a `cache` mode of `no-store` would skip
+        // it and send one per request); the live stream is never cached anyway.
         headers: withMetadata ? { 'Icy-MetaData': '1' } : {},
-        cache: 'no-store',
         // The answer's body goes on with the session after its head has come.
         signal: AbortSignal.any([session.signal, head]),
       }),

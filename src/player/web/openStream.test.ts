@@ -1,6 +1,7 @@
 import type { AudioFeed } from './AudioFeed';
 import type { StreamConnection, StreamEnvironment, StreamResponse } from './openStream';
 import { log } from '../../platform/log';
+import { createPlainHosts } from './plainHosts';
 import { openStream, SILENT_CONNECTION_MS } from './openStream';
 import { FIRST_AUDIO_MS, HEAD_MS } from './streamSession';
 import { FakeElement, ScriptedBody } from '../../../test/fakes/FakeStream';
@@ -70,6 +71,8 @@ function setUp() {
     resumed: jest.fn(),
   };
   let connection: StreamConnection | undefined;
+  // What the page learns of hosts, shared by the streams of one set-up as by one page's presses.
+  const hosts = createPlainHosts();
   const body = () => {
     const made = new ScriptedBody();
     answers.push({ kind: 'body', body: made });
@@ -83,13 +86,8 @@ function setUp() {
     env,
     element,
     handlers,
-    open: () => {
-      connection = openStream(
-        element as unknown as HTMLMediaElement,
-        'http://s.test/q',
-        handlers,
-        env,
-      );
+    open: (url = 'http://s.test/q') => {
+      connection = openStream(element as unknown as HTMLMediaElement, url, handlers, env, hosts);
     },
     close: () => connection?.close(),
     body,
@@ -166,6 +164,39 @@ describe('openStream', () => {
     await settle();
     expect(stream.appended).toEqual(['a', 'b']);
     stream.close();
+  });
+
+  it('asks the next stream of a host that refused the preflight plainly from its first request, and another host with metadata', async () => {
+    const stream = setUp();
+    stream.refusePreflight();
+    stream.body();
+    stream.open();
+    await settle();
+    stream.close();
+    stream.body();
+    stream.open('http://s.test/other');
+    await settle();
+    stream.close();
+    stream.body();
+    stream.open('http://t.test/q');
+    await settle();
+    stream.close();
+    expect(stream.requests.map((request) => request.init.headers)).toEqual([
+      { 'Icy-MetaData': '1' },
+      {},
+      {},
+      { 'Icy-MetaData': '1' },
+      {},
+    ]);
+  });
+
+  it('leaves the browser its cache of preflights: no request sets a cache mode', async () => {
+    const stream = setUp();
+    stream.body();
+    stream.open();
+    await settle();
+    stream.close();
+    expect(stream.requests.map((request) => request.init.cache)).toEqual([undefined]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { log } from '../../platform/log';
 import { attemptViaElement } from './attemptViaElement';
 import { attemptViaMediaSource } from './attemptViaMediaSource';
 import { MseFeed } from './MseFeed';
+import { type PlainHosts, plainHosts } from './plainHosts';
 import { PlayheadTitles } from './PlayheadTitles';
 import { reconnectLoop } from './reconnectLoop';
 import type { Attempt, StreamEnvironment, StreamHandlers, StreamSession } from './streamSession';
@@ -29,13 +30,15 @@ const browserEnvironment: StreamEnvironment = {
  * playback starts with the first data. A connection that fails, ends or stalls is opened again
  * after a short, growing wait while the element plays out what it holds. Only what MediaSource
  * cannot do sends the stream to the element's own source, without titles: an unsupported type
- * (for good), or a server that refuses us the read (for as long as the element plays it).
+ * (for good), or a server that refuses us the read (for as long as the element plays it). A
+ * host that refused the metadata request's preflight is asked plainly from the first request.
  */
 export function openStream(
   element: HTMLMediaElement,
   url: string,
   handlers: StreamHandlers,
   env: StreamEnvironment = browserEnvironment,
+  hosts: PlainHosts = plainHosts,
 ): StreamConnection {
   const controller = new AbortController();
   const { signal } = controller;
@@ -47,7 +50,8 @@ export function openStream(
     signal,
     titles: new PlayheadTitles(handlers.title),
     feed: null,
-    asksMetadata: true,
+    asksMetadata: !hosts.has(url),
+    plainHosts: hosts,
     elementOnly: !env.isSupported('audio/mpeg') && !env.isSupported('audio/aac'),
   };
   const onTime = () => session.titles.update(element.currentTime);

@@ -1,4 +1,5 @@
 import type { AudioFeed } from './AudioFeed';
+import type { PlainHosts } from './plainHosts';
 import type { PlayheadTitles } from './PlayheadTitles';
 
 export type StreamHandlers = {
@@ -59,6 +60,8 @@ export type StreamSession = {
   feed: AudioFeed | null;
   /** Cleared once the server turns out to answer no metadata request. */
   asksMetadata: boolean;
+  /** Hosts known to refuse the metadata request's preflight, across sessions. */
+  readonly plainHosts: PlainHosts;
   /** Set once MediaSource cannot play the stream at all. */
   elementOnly: boolean;
 };

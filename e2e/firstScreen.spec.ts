@@ -41,7 +41,7 @@ test.describe('the first screen drawn into the page', () => {
     ).toBe(true);
     // Out of the accessibility tree, with the loading status left for screen readers.
     await expect(page.getByRole('tab')).toHaveCount(0);
-    await expect(page.getByRole('status')).toHaveText('Tarvio');
+    await expect(page.getByRole('status')).toContainText('Tarvio wird geladen …');
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   });

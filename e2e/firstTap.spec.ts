@@ -103,6 +103,51 @@ for (const profile of profiles) {
       expect(streams).toEqual(['/stream/Quorvane/tunein-aacplus']);
     });
   });
+
+  test.describe(`taps through the app's takeover on a touch screen, ${profile.name}`, () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('every tap turns the play button, from the drawn screen through the app taking over', async ({
+      page,
+    }) => {
+      await throttle(page, profile);
+      await page.goto('/', { waitUntil: 'commit' });
+      // The play button the listener sees, drawn or the app's: where it is and what it offers.
+      const seen = () =>
+        page.evaluate(() => {
+          for (const button of document.querySelectorAll('[data-testid="play-button"]')) {
+            const box = button.getBoundingClientRect();
+            if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) {
+              const x = box.left + box.width / 2;
+              const y = box.top + box.height / 2;
+              return { x, y, face: button.getAttribute('aria-label') };
+            }
+          }
+          return null;
+        });
+      const takenOver = () => page.evaluate(() => document.querySelector('.tarvio-shell') === null);
+      await expect.poll(seen).not.toBeNull();
+      const lost: string[] = [];
+      let onDrawing = 0;
+      let afterTakeover = 0;
+      // Taps 150 ms apart until four have reached the app after it took over.
+      while (afterTakeover < 4) {
+        const before = (await seen())!;
+        const drawing = !(await takenOver());
+        await page.touchscreen.tap(before.x, before.y);
+        if (drawing) onDrawing += 1;
+        else afterTakeover += 1;
+        // A tap that did something turns the face; under load that may take a moment.
+        await expect
+          .poll(async () => (await seen())?.face, { timeout: 5000 })
+          .not.toBe(before.face)
+          .catch(() => lost.push(`${before.face} ${drawing ? 'on the drawing' : 'in the app'}`));
+        await page.waitForTimeout(150);
+      }
+      expect(lost).toEqual([]);
+      expect(onDrawing).toBeGreaterThan(0);
+    });
+  });
 }
 
 test('at "Automatisch", the first tap opens the stream that Settings then name', async ({

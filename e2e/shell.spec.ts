@@ -317,7 +317,11 @@ test.describe('the web as a place to listen', () => {
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.getByRole('status')).toHaveText('Tarvio');
+    // Seen as the name, read as the app on its way.
+    await expect(page.getByRole('status').locator(':scope > [aria-hidden="true"]')).toHaveText(
+      'Tarvio',
+    );
+    await expect(page.getByRole('status')).toContainText('Tarvio wird geladen …');
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
       'rgb(49, 49, 49)',
     );

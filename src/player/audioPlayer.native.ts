@@ -242,3 +242,6 @@ export const audioPlayer = {
   },
   addEventListener: (event, handler) => SUBSCRIBE[event](handler),
 } satisfies AudioPlayerService;
+
+/** Nothing plays before the app on the phones: the state is known once the player is asked. */
+export const knownPlayerState = (): PlayerState => 'none';

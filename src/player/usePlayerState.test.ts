@@ -4,7 +4,7 @@ import { FakeAudioPlayer } from '../../test/fakes/FakeAudioPlayer';
 import { usePlayerState } from './usePlayerState';
 
 // The default service is the native one, which does not exist under Jest.
-jest.mock('./audioPlayer', () => ({ audioPlayer: {} }));
+jest.mock('./audioPlayer', () => ({ audioPlayer: {}, knownPlayerState: () => 'none' }));
 
 it('starts from the queried state and then follows the announced changes', async () => {
   const audio = new FakeAudioPlayer();
@@ -17,6 +17,13 @@ it('starts from the queried state and then follows the announced changes', async
 
   await act(() => audio.setState('buffering'));
   expect(result.current).toBe('buffering');
+});
+
+it('renders first with the state the player is known to be in, before any answer', async () => {
+  const audio = new FakeAudioPlayer();
+  audio.state = 'loading';
+  const { result } = await renderHook(() => usePlayerState(audio, () => 'loading'));
+  expect(result.current).toBe('loading');
 });
 
 it('keeps an announced change over the answer to an earlier query', async () => {

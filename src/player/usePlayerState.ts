@@ -2,13 +2,19 @@ import { useEffect, useState } from 'react';
 
 import { log } from '../platform/log';
 import type { AudioPlayerService, PlayerState } from './AudioPlayerService';
-import { audioPlayer } from './audioPlayer';
+import { audioPlayer, knownPlayerState } from './audioPlayer';
 
 export type PlayerStateSource = Pick<AudioPlayerService, 'getState' | 'addEventListener'>;
 
-/** The state the player reports: first its answer to a query, then every change it announces. */
-export function usePlayerState(audio: PlayerStateSource = audioPlayer): PlayerState {
-  const [state, setState] = useState<PlayerState>('none');
+/**
+ * The state the player reports: first what it is known to be in (on the web, the stream the
+ * first screen started), then its answer to a query, then every change it announces.
+ */
+export function usePlayerState(
+  audio: PlayerStateSource = audioPlayer,
+  known: () => PlayerState = knownPlayerState,
+): PlayerState {
+  const [state, setState] = useState<PlayerState>(known);
   useEffect(() => {
     let current = true;
     let changed = false;

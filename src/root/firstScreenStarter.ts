@@ -8,17 +8,17 @@ import { autoQuality } from '../player/auto/autoQuality';
 import { createSerialQueue } from '../player/createSerialQueue';
 import { streamTrackFor } from '../player/streamTrackFor';
 import { createBrowserAudioPlayer } from '../player/web/createBrowserAudioPlayer';
-import { offerStartedPlayer, offerStartingStream } from '../player/web/startedPlayer';
+import {
+  offerStartedPlayer,
+  offerStartingStream,
+  startingStream,
+} from '../player/web/startedPlayer';
 import { playButtonGlyph, playButtonLabel } from '../screens/home/playButtonGlyph';
 import { listenerSettings } from '../settings/listenerSettings';
 import { glyphMap } from '../shell/widgets/iconFont/materialCommunitySubset';
 import { Stations } from '../stations/Stations';
 import { isSounding } from '../player/playerStates';
-
-/** What the page's inline script keeps for the starter: taps that came before it loaded. */
-type ShellWindow = { tarvioShellTaps?: number; tarvioShellTap?: () => void };
-
-const SHELL_PLAY_BUTTON = '.tarvio-shell [data-testid="play-button"]';
+import type { ShellWindow } from './firstScreen/shellWindow';
 
 const audio = createBrowserAudioPlayer();
 const queue = createSerialQueue();
@@ -42,15 +42,17 @@ async function toggle(): Promise<void> {
   await audio.play();
 }
 
+const shell = window as ShellWindow;
+
 /** The first screen's button shows what a tap does now, as the app's does. */
 function showState(state: PlayerState): void {
-  const button = document.querySelector(SHELL_PLAY_BUTTON);
   const glyph = playButtonGlyph(state, 'web', true);
   const codePoint = glyphMap[glyph];
-  const text = button?.querySelector('[dir]');
-  if (!button || !text || codePoint === undefined) return;
-  button.setAttribute('aria-label', playButtonLabel(glyph));
-  text.textContent = String.fromCodePoint(codePoint);
+  if (codePoint === undefined) return;
+  shell.tarvioShellShowFace?.({
+    glyph: String.fromCodePoint(codePoint),
+    label: playButtonLabel(glyph),
+  });
 }
 
 // The app waits for a stream being started, at most this long, before it takes the main thread.
@@ -81,9 +83,18 @@ const tap = () => {
   runDetached('a tap on the first screen', task);
 };
 
-audio.addEventListener('stateChange', showState);
-offerStartedPlayer(audio);
-const shell = window as ShellWindow;
+let announced: PlayerState = 'none';
+audio.addEventListener('stateChange', (next) => {
+  announced = next;
+  showState(next);
+});
+offerStartedPlayer({ player: audio, state: () => announced });
 for (let taps = shell.tarvioShellTaps ?? 0; taps > 0; taps -= 1) tap();
 shell.tarvioShellTaps = 0;
 shell.tarvioShellTap = tap;
+// The app's scripts take the main thread for a while as they run: a stream the taps before have
+// started goes first, so that its start is not held up behind them.
+const loadApp = () => shell.tarvioLoadApp?.();
+const starting = startingStream();
+if (starting) void starting.then(loadApp, loadApp);
+else loadApp();

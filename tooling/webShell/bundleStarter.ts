@@ -4,31 +4,37 @@ import { type Plugin, build } from 'esbuild';
 
 import { root, webModuleOptions } from './webModules';
 
-const LOGOS = [
-  'Brontix',
-  'Drazolt',
-  'Ilvasso',
-  'Melvira',
-  'Noctave',
-  'Pelluna',
-  'Quorvane',
-  'Saffiro',
-];
+const STATION_LOGOS = join(root, 'src', 'stations', 'StationLogos.tsx');
+
+/** The names the catalogue's logo module exports, one logo component per station. */
+async function logoNames(): Promise<string[]> {
+  const result = await build({
+    entryPoints: [STATION_LOGOS],
+    bundle: false,
+    write: false,
+    metafile: true,
+    outdir: 'logos',
+    format: 'esm',
+    jsx: 'automatic',
+    logLevel: 'error',
+  });
+  return Object.values(result.metafile.outputs).flatMap((output) => output.exports);
+}
 
 // The starter draws nothing: the stations' logo components and the asset registry stay out, its
 // pictures (the Media Session's artwork) are plain addresses, and the few facts it asks of React
 // Native are the browser's own.
-const STAND_INS: Record<string, string> = {
-  './StationLogos': `export const ${LOGOS.map((name) => `${name}Logo = null`).join(', ')};`,
+const standIns = (logos: readonly string[]): Record<string, string> => ({
+  './StationLogos': `export const ${logos.map((name) => `${name} = null`).join(', ')};`,
   'expo-asset': 'export const Asset = null;',
   'react-native': [
     "export const Platform = { OS: 'web', select: (choices) => choices.web ?? choices.default };",
     'export const Dimensions = { get: () => ({ width: innerWidth, height: innerHeight }) };',
     'export const Keyboard = { dismiss: () => undefined };',
   ].join('\n'),
-};
+});
 
-const withoutDrawing: Plugin = {
+const withoutDrawing = (contents: Record<string, string>): Plugin => ({
   name: 'without-drawing',
   setup(builder) {
     builder.onResolve({ filter: /^(\.\/StationLogos|expo-asset|react-native)$/ }, ({ path }) => ({
@@ -37,10 +43,10 @@ const withoutDrawing: Plugin = {
     }));
     builder.onLoad({ filter: /.*/, namespace: 'stand-in' }, ({ path }) => ({
       loader: 'js',
-      contents: STAND_INS[path],
+      contents: contents[path],
     }));
   },
-};
+});
 
 /** The page's starter (src/root/firstScreenStarter.ts) as one browser script. */
 export async function bundleStarter(settings: Record<string, string | undefined>): Promise<string> {
@@ -48,7 +54,7 @@ export async function bundleStarter(settings: Record<string, string | undefined>
   const result = await build({
     ...options,
     alias: {},
-    plugins: [withoutDrawing, ...(options.plugins ?? [])],
+    plugins: [withoutDrawing(standIns(await logoNames())), ...(options.plugins ?? [])],
     entryPoints: [join(root, 'src', 'root', 'firstScreenStarter.ts')],
     platform: 'browser',
     format: 'iife',

@@ -6,6 +6,7 @@ import { playButtonLabel } from '../../src/screens/home/playButtonGlyph';
 import { PHONE_WINDOW_MAX_WIDTH } from '../../src/shell/column/appColumn';
 import { glyphMap } from '../../src/shell/widgets/iconFont/materialCommunitySubset';
 import type { IconGlyph } from '../../src/shell/widgets/iconNames';
+import { bundlePageScript } from './bundlePageScript';
 import { bundleStarter } from './bundleStarter';
 import type { RenderedScreen } from './firstScreenEntry';
 import { renderFirstScreen } from './renderFirstScreen';
@@ -71,6 +72,10 @@ export async function drawFirstScreen(
     maxWidth: PHONE_WINDOW_MAX_WIDTH,
     faces: { play: face('play-circle-outline'), loading: face('dots-horizontal-circle-outline') },
     starter: await writeStarter(exportDir, settings),
+    scripts: {
+      head: await bundlePageScript('chooseShell'),
+      place: await bundlePageScript('placeShell'),
+    },
   });
   writeFileSync(indexFile, page);
 }

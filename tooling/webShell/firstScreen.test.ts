@@ -65,20 +65,59 @@ describe('the page the first screen is drawn into', () => {
       loading: { glyph: 'L', label: 'Wird geladen' },
     },
     starter: '/_expo/static/js/web/starter-1.js',
+    scripts: { head: 'head()', place: 'place()' },
   };
+  // The exported page names Metro's scripts at its foot, deferred.
+  const exported = template.replace(
+    '</body>',
+    '<script src="/_expo/static/js/web/common-2.js" defer></script>\n' +
+      '<script src="/_expo/static/js/web/index-3.js" defer></script>\n</body>',
+  );
 
-  it('keeps the loading page and adds the shell and its scripts', () => {
-    const page = shellIndexHtml(template, screen, settings);
+  it('keeps the loading page and adds the shell, its scripts and their settings', () => {
+    const page = shellIndexHtml(exported, screen, settings);
     assert.ok(page.includes(LOADING_PAGE));
     assert.ok(page.includes('<template id="tarvio-shell-template">'));
     assert.ok(page.includes('.a{color:red;}'));
-    assert.match(page, /html\.clientWidth <= 600/);
-    // The starter runs before the app's deferred bundle, and the drawing is out of the keyboard's reach.
+    assert.ok(page.indexOf('<script>head()</script>') < page.indexOf('</head>'));
+    assert.ok(page.indexOf('<script>place()</script>') > page.indexOf('tarvio-shell-template'));
+    const settingsJson =
+      /<script type="application\/json" id="tarvio-shell-settings">(.*?)<\/script>/.exec(page);
+    assert.deepEqual(JSON.parse(settingsJson![1]!), {
+      maxWidth: 600,
+      faces: settings.faces,
+      appScripts: ['/_expo/static/js/web/common-2.js', '/_expo/static/js/web/index-3.js'],
+    });
+    // The starter runs first, and the drawing is out of the keyboard's reach.
     assert.ok(
       page.indexOf('<script src="/_expo/static/js/web/starter-1.js" defer>') <
         page.indexOf('</head>'),
     );
     assert.ok(page.includes('<button data-testid="play-button" tabindex="-1">'));
+  });
+
+  it('fetches the app’s scripts after the drawing and leaves running them to the starter', () => {
+    const page = shellIndexHtml(exported, screen, settings);
+    assert.doesNotMatch(page, /<script src="\/_expo\/static\/js\/web\/(common|index)/);
+    const preloads = [...page.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+    assert.deepEqual(
+      preloads.map(([, href]) => href),
+      ['/_expo/static/js/web/common-2.js', '/_expo/static/js/web/index-3.js'],
+    );
+    assert.ok(page.indexOf('<link rel="preload"') > page.indexOf('tarvio-shell-template'));
+    assert.ok(page.includes('<script src="/_expo/static/js/web/starter-1.js" defer></script>'));
+  });
+
+  it('keeps a closing tag in its settings from ending their element', () => {
+    const page = shellIndexHtml(exported, screen, {
+      ...settings,
+      faces: { ...settings.faces, play: { glyph: '</script>', label: 'Abspielen' } },
+    });
+    assert.ok(page.includes('\\u003c/script>'));
+  });
+
+  it('refuses a page that names none of the app’s scripts', () => {
+    assert.throws(() => shellIndexHtml(template, screen, settings), /none of the app’s scripts/);
   });
 
   it('refuses text that would end its template, script or style element early', () => {
@@ -89,14 +128,14 @@ describe('the page the first screen is drawn into', () => {
       { ...screen, css: '.a{}</style><script>x()</script>' },
     ]) {
       assert.throws(
-        () => shellIndexHtml(template, bad, settings),
+        () => shellIndexHtml(exported, bad, settings),
         /end its template or style early/,
       );
     }
   });
 
   it('refuses a page that has its first screen already', () => {
-    const page = shellIndexHtml(template, screen, settings);
+    const page = shellIndexHtml(exported, screen, settings);
     assert.throws(() => shellIndexHtml(page, screen, settings), /drawn in already/);
   });
 });

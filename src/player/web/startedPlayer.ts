@@ -1,16 +1,22 @@
-import type { AudioPlayerService } from '../AudioPlayerService';
+import type { AudioPlayerService, PlayerState } from '../AudioPlayerService';
 
 // The page's starter (src/root/firstScreenStarter.ts, loaded before the app) leaves the audio
 // player here, which the first screen's play button may already have started. The app takes it
 // over, so a stream started before the app was ready plays on, on the same connection.
-type StarterWindow = { tarvioStartedPlayer?: AudioPlayerService };
+export type StartedPlayer = {
+  readonly player: AudioPlayerService;
+  /** The state the player last announced, known without asking, for the app's first render. */
+  readonly state: () => PlayerState;
+};
 
-export function offerStartedPlayer(player: AudioPlayerService): void {
-  (globalThis as StarterWindow).tarvioStartedPlayer = player;
+type StarterWindow = { tarvioStartedPlayer?: StartedPlayer };
+
+export function offerStartedPlayer(started: StartedPlayer): void {
+  (globalThis as StarterWindow).tarvioStartedPlayer = started;
 }
 
 /** The starter's audio player, taken over once; null where the page has no starter. */
-export function adoptStartedPlayer(): AudioPlayerService | null {
+export function adoptStartedPlayer(): StartedPlayer | null {
   const holder = globalThis as StarterWindow;
   const player = holder.tarvioStartedPlayer ?? null;
   delete holder.tarvioStartedPlayer;

@@ -1,0 +1,54 @@
+import { appScriptLoader } from './loadAppScripts';
+import { HAS_SHELL, SHELL_STYLE_ID, type ShellWindow, readShellSettings } from './shellWindow';
+
+const ICON_FACE = 'material-community';
+
+/**
+ * Runs in the head, before anything is drawn. The shell shows the first station on the player
+ * screen of a window of phone width, the app filling it; for a stored other station, another
+ * address or a wider window (where the app is a centred column) it stays away, and the plain
+ * loading page shows, as without a shell. It also sets up the loading of the app's scripts: the
+ * starter asks for it, or the page once it has been read if the starter never came.
+ */
+export function chooseShell(win: ShellWindow): void {
+  const doc = win.document;
+  const html = doc.documentElement;
+  const settings = readShellSettings(doc);
+  const loadApp = appScriptLoader(doc, settings.appScripts);
+  win.tarvioLoadApp = loadApp;
+  doc.addEventListener(
+    'DOMContentLoaded',
+    () => {
+      // Deferred scripts have run by now: without the starter's answer, the starter failed to load.
+      if (win.tarvioShellTap === undefined) loadApp();
+    },
+    { once: true },
+  );
+
+  let stored: string | null = null;
+  try {
+    stored = win.localStorage.getItem('station');
+  } catch {
+    // Blocked site data: the first station, as in the app.
+  }
+  const fits = () => html.clientWidth <= settings.maxWidth;
+  const done = () => {
+    html.classList.remove(HAS_SHELL);
+    doc.getElementById(SHELL_STYLE_ID)?.remove();
+  };
+  if (!((stored === null || stored.trim() === '0') && win.location.pathname === '/' && fits())) {
+    done();
+    return;
+  }
+  html.classList.add(HAS_SHELL);
+  // The icons' face is fetched when first used; asked for now, the glyphs are drawn with the rest.
+  void doc.fonts?.load(`1em ${ICON_FACE}`);
+  const resized = () => {
+    if (!fits()) html.classList.remove(HAS_SHELL);
+  };
+  win.addEventListener('resize', resized);
+  win.tarvioShellDone = () => {
+    win.removeEventListener('resize', resized);
+    done();
+  };
+}

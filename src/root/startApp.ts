@@ -1,8 +1,9 @@
 import { runDetached } from '../platform/log';
 import { keepAppFilesOffline } from '../platform/offlineFiles';
-import { audioPlayer } from '../player/audioPlayer';
+import { audioPlayer, knownPlayerState } from '../player/audioPlayer';
 import { playerControl } from '../player/playerControl';
 import { listenerSettings } from '../settings/listenerSettings';
+import { firstStreamSettled } from './firstStreamSettled';
 import { PlaybackService } from './PlaybackService';
 import { registerApp } from './registerApp';
 
@@ -14,7 +15,7 @@ export function startApp(): void {
     'taking over a stream that sounds already',
     listenerSettings.load().then(() => playerControl.takeOverSounding()),
   );
-  keepAppFilesOffline();
+  keepAppFilesOffline(firstStreamSettled(audioPlayer, knownPlayerState));
   // Loaded apart, so that the web's first screen does not wait for it.
   runDetached(
     'starting the reminders',

@@ -21,12 +21,11 @@ async function logoNames(): Promise<string[]> {
   return Object.values(result.metafile.outputs).flatMap((output) => output.exports);
 }
 
-// The starter draws nothing: the stations' logo components and the asset registry stay out, its
-// pictures (the Media Session's artwork) are plain addresses, and the few facts it asks of React
-// Native are the browser's own.
+// The starter draws nothing: the stations' logo components stay out, its pictures (the Media
+// Session's artwork) are plain addresses, and the few facts it asks of React Native are the
+// browser's own.
 const standIns = (logos: readonly string[]): Record<string, string> => ({
   './StationLogos': `export const ${logos.map((name) => `${name} = null`).join(', ')};`,
-  'expo-asset': 'export const Asset = null;',
   'react-native': [
     "export const Platform = { OS: 'web', select: (choices) => choices.web ?? choices.default };",
     'export const Dimensions = { get: () => ({ width: innerWidth, height: innerHeight }) };',
@@ -37,7 +36,7 @@ const standIns = (logos: readonly string[]): Record<string, string> => ({
 const withoutDrawing = (contents: Record<string, string>): Plugin => ({
   name: 'without-drawing',
   setup(builder) {
-    builder.onResolve({ filter: /^(\.\/StationLogos|expo-asset|react-native)$/ }, ({ path }) => ({
+    builder.onResolve({ filter: /^(\.\/StationLogos|react-native)$/ }, ({ path }) => ({
       path,
       namespace: 'stand-in',
     }));

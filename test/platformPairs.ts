@@ -5,6 +5,13 @@
 /* eslint-disable import/no-duplicates */
 import type * as RootInitialSafeAreaMetrics from '../src/root/initialSafeAreaMetrics';
 import type * as RootInitialSafeAreaMetricsWeb from '../src/root/initialSafeAreaMetrics.web';
+// A module run for its effect, with nothing to export.
+// eslint-disable-next-line import/namespace
+import type * as RootGestureHandlerSetup from '../src/root/gestureHandlerSetup';
+// eslint-disable-next-line import/namespace
+import type * as RootGestureHandlerSetupWeb from '../src/root/gestureHandlerSetup.web';
+import type * as RootGestureRoot from '../src/root/GestureRoot';
+import type * as RootGestureRootWeb from '../src/root/GestureRoot.web';
 import type * as RootLinking from '../src/root/linking';
 import type * as RootStartAfterFirstStream from '../src/root/startAfterFirstStream';
 import type * as RootStartAfterFirstStreamWeb from '../src/root/startAfterFirstStream.web';
@@ -47,6 +54,8 @@ import type * as ScreensHomeCoverLength from '../src/screens/home/coverLength';
 import type * as ScreensHomeCoverLengthWeb from '../src/screens/home/coverLength.web';
 import type * as ScreensHomeTicker from '../src/screens/home/Ticker';
 import type * as ScreensHomeTickerWeb from '../src/screens/home/Ticker.web';
+import type * as ScreensPlayerLogoSwipeArea from '../src/screens/player/LogoSwipeArea';
+import type * as ScreensPlayerLogoSwipeAreaWeb from '../src/screens/player/LogoSwipeArea.web';
 import type * as ScreensPlayerSidebarButtonLayout from '../src/screens/player/sidebarButtonLayout';
 import type * as ScreensPlayerSidebarButtonLayoutWeb from '../src/screens/player/sidebarButtonLayout.web';
 import type * as ShellWidgetsIconFamilies from '../src/shell/widgets/iconFamilies';
@@ -63,6 +72,8 @@ type Implements<Contract, Half extends Contract> = Half;
 
 export type PlatformPairs = [
   Implements<typeof RootInitialSafeAreaMetrics, typeof RootInitialSafeAreaMetricsWeb>,
+  Implements<typeof RootGestureHandlerSetup, typeof RootGestureHandlerSetupWeb>,
+  Implements<typeof RootGestureRoot, typeof RootGestureRootWeb>,
   Implements<typeof RootLinking, typeof RootLinkingWeb>,
   Implements<typeof RootRegisterApp, typeof RootRegisterAppWeb>,
   Implements<typeof RootStartAfterFirstStream, typeof RootStartAfterFirstStreamWeb>,
@@ -85,6 +96,7 @@ export type PlatformPairs = [
   Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerWeb>,
   Implements<typeof ScreensHomeCoverLength, typeof ScreensHomeCoverLengthWeb>,
   Implements<typeof ScreensHomeTicker, typeof ScreensHomeTickerWeb>,
+  Implements<typeof ScreensPlayerLogoSwipeArea, typeof ScreensPlayerLogoSwipeAreaWeb>,
   Implements<typeof ScreensPlayerSidebarButtonLayout, typeof ScreensPlayerSidebarButtonLayoutWeb>,
   Implements<typeof ShellWidgetsIconFamilies, typeof ShellWidgetsIconFamiliesWeb>,
   Implements<typeof ShellWidgetsScreenHeading, typeof ShellWidgetsScreenHeadingWeb>,

@@ -1,12 +1,12 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { setBrowserThemeColor } from '../platform/browserThemeColor';
 import { KitIcon } from '../shell/widgets/KitIcon';
+import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { linking } from './linking';
 import { ScreenStack } from './ScreenStack';
@@ -29,7 +29,7 @@ export function AppShell() {
   usePlaybackShortcut();
   useEffect(() => setBrowserThemeColor(theme.bgColorDark), [theme.bgColorDark]);
   return (
-    <GestureHandlerRootView role="main" style={styles.fill}>
+    <GestureRoot role="main" style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <PaperProvider theme={paperTheme} settings={KIT_SETTINGS}>
           <ToastService>
@@ -49,7 +49,7 @@ export function AppShell() {
           </ToastService>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { createElement } from 'react';
 import { Platform } from 'react-native';
 
 import { renderWithState } from '../../../test/renderWithState';
@@ -9,8 +10,10 @@ import { buildShowInfoMap } from '../../programme/ShowInfo';
 import { type OnAirNow, createOnAirNow } from '../../programme/onAir/createOnAirNow';
 import { Drazolt, Quorvane } from '../../stations/Stations';
 import { coverSide } from './coverSide';
+import type { DjAvatar } from './DjAvatar';
 import { HomeTab } from './HomeTab';
 import { playButtonGlyph } from './playButtonGlyph';
+import type { SleepTimerButton } from './SleepTimerButton';
 
 const mockOnAir: { current?: OnAirNow } = {};
 jest.mock('../../programme/onAir/onAirNow', () => ({
@@ -33,6 +36,40 @@ jest.mock('../../player/streamTrouble', () => ({
 jest.mock('../../player/playerControl', () => ({
   playerControl: { togglePlay: jest.fn(() => Promise.resolve()), getCurrentStation: jest.fn() },
 }));
+
+// What each Live tab part builds, counted by its name: the tickers by their test id.
+const mockBuilt: string[] = [];
+jest.mock('react-native-text-ticker', () => {
+  const react = jest.requireActual<{ createElement: typeof createElement }>('react');
+  const TextTicker = jest.requireActual('react-native-text-ticker').default;
+  return {
+    __esModule: true,
+    default: (props: { testID: string }) => {
+      mockBuilt.push(props.testID);
+      return react.createElement(TextTicker, props);
+    },
+  };
+});
+jest.mock('./DjAvatar', () => {
+  const actual = jest.requireActual<{ DjAvatar: typeof DjAvatar }>('./DjAvatar');
+  return {
+    DjAvatar: (props: { showId: string }) => {
+      mockBuilt.push('avatar');
+      return actual.DjAvatar(props);
+    },
+  };
+});
+jest.mock('./SleepTimerButton', () => {
+  const actual = jest.requireActual<{ SleepTimerButton: typeof SleepTimerButton }>(
+    './SleepTimerButton',
+  );
+  return {
+    SleepTimerButton: (props: Parameters<typeof actual.SleepTimerButton>[0]) => {
+      mockBuilt.push('sleep timer');
+      return actual.SleepTimerButton(props);
+    },
+  };
+});
 
 const answer = {
   Quorvane: {
@@ -129,6 +166,19 @@ describe('HomeTab', () => {
     await renderWithState(<HomeTab />);
     if (text === null) expect(screen.queryByTestId('stream-trouble')).toBeNull();
     else expect(screen.getByTestId('stream-trouble')).toHaveTextContent(text);
+  });
+
+  it('rebuilds for a changed title only the title, and for an unchanged answer nothing', async () => {
+    await renderWithState(<HomeTab />);
+    await publish(answer);
+    mockBuilt.length = 0;
+    const retitled = { ...answer, Quorvane: { ...answer.Quorvane, t: 'Nachtzug' } };
+    await publish(retitled);
+    expect(text('title')).toHaveTextContent('Nachtzug');
+    expect(mockBuilt).toEqual(['title-ticker']);
+    mockBuilt.length = 0;
+    await publish(retitled);
+    expect(mockBuilt).toEqual([]);
   });
 
   it('starts togglePlay on a press', async () => {

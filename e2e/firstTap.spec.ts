@@ -111,6 +111,9 @@ for (const profile of profiles) {
       page,
     }) => {
       await throttle(page, profile);
+      // The app's code is held back until two taps have reached the drawing, so that the taps
+      // run through the takeover however quick the machine.
+      const release = await holdScripts(page, /\/_expo\/static\/js\/web\/index-/);
       await page.goto('/', { waitUntil: 'commit' });
       // The play button the listener sees, drawn or the app's: where it is and what it offers.
       const seen = () =>
@@ -137,6 +140,7 @@ for (const profile of profiles) {
         await page.touchscreen.tap(before.x, before.y);
         if (drawing) onDrawing += 1;
         else afterTakeover += 1;
+        if (onDrawing === 2) release();
         // A tap that did something turns the face; under load that may take a moment.
         await expect
           .poll(async () => (await seen())?.face, { timeout: 5000 })
@@ -145,7 +149,6 @@ for (const profile of profiles) {
         await page.waitForTimeout(150);
       }
       expect(lost).toEqual([]);
-      expect(onDrawing).toBeGreaterThan(0);
     });
   });
 }

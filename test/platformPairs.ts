@@ -64,6 +64,8 @@ import type * as ShellWidgetsScreenHeading from '../src/shell/widgets/ScreenHead
 import type * as ShellWidgetsScreenHeadingWeb from '../src/shell/widgets/ScreenHeading.web';
 import type * as StationsNoctaveImage from '../src/stations/noctaveImage';
 import type * as StationsNoctaveImageWeb from '../src/stations/noctaveImage.web';
+import type * as StationsStationLogos from '../src/stations/StationLogos';
+import type * as StationsStationLogosWeb from '../src/stations/StationLogos.web';
 import type * as StationsVectorLogo from '../src/stations/VectorLogo';
 import type * as StationsVectorLogoWeb from '../src/stations/VectorLogo.web';
 
@@ -101,5 +103,6 @@ export type PlatformPairs = [
   Implements<typeof ShellWidgetsIconFamilies, typeof ShellWidgetsIconFamiliesWeb>,
   Implements<typeof ShellWidgetsScreenHeading, typeof ShellWidgetsScreenHeadingWeb>,
   Implements<typeof StationsNoctaveImage, typeof StationsNoctaveImageWeb>,
+  Implements<typeof StationsStationLogos, typeof StationsStationLogosWeb>,
   Implements<typeof StationsVectorLogo, typeof StationsVectorLogoWeb>,
 ];

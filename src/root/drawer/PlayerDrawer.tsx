@@ -1,6 +1,6 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { type ComponentProps, useEffect } from 'react';
+import { type ComponentProps, useEffect, useState } from 'react';
 
 import { PlayerScreen } from '../../screens/player/PlayerScreen';
 import { appEvents } from '../../shell/appEvents';
@@ -18,7 +18,7 @@ export function PlayerDrawer() {
   useStackNavigation();
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <StationDrawer closeDrawer={props.navigation.closeDrawer} />}
+      drawerContent={(props) => <DrawerOnDemand closeDrawer={props.navigation.closeDrawer} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
@@ -30,6 +30,17 @@ export function PlayerDrawer() {
       <Drawer.Screen name="DUMMY" component={DrawerPlayerScreen} />
     </Drawer.Navigator>
   );
+}
+
+/**
+ * The drawer starts closed, so its contents (the stations' logos, a picture) are made when it
+ * first opens, not at start; once made, they stay.
+ */
+function DrawerOnDemand({ closeDrawer }: { closeDrawer: () => void }) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open ? <StationDrawer closeDrawer={closeDrawer} /> : null;
 }
 
 function DrawerPlayerScreen(props: ComponentProps<typeof PlayerScreen>) {

@@ -132,6 +132,7 @@ describe("the phones' reminders", () => {
     const alerts = createPhoneReminderAlerts(fake.notifications);
     await expect(alerts.allow()).resolves.toBe(allowed);
     expect(fake.notifications.requestPermissionsAsync).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(fake.calls).toEqual([`channel ${REMINDER_CHANNEL}`]);
     expect(alerts.refusedLine).toBe(PHONE_REFUSED_LINE);
   });
 

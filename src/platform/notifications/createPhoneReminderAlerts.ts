@@ -41,8 +41,11 @@ export const PHONE_REFUSED_LINE =
 export function createPhoneReminderAlerts(notifications: PhoneNotifications): ReminderAlerts {
   let queue: Promise<void> = Promise.resolve();
 
+  const prepareChannel = () =>
+    notifications.prepareChannel(REMINDER_CHANNEL, 'Erinnerungen an Sendungen');
+
   async function match(alerts: readonly ReminderAlert[]): Promise<void> {
-    await notifications.prepareChannel(REMINDER_CHANNEL, 'Erinnerungen an Sendungen');
+    await prepareChannel();
     const ours = (await notifications.getAllScheduledNotificationsAsync())
       .map(({ identifier }) => identifier)
       .filter((identifier) => identifier.startsWith(ID_PREFIX));
@@ -62,6 +65,8 @@ export function createPhoneReminderAlerts(notifications: PhoneNotifications): Re
 
   return {
     async allow() {
+      // Android 13 shows the question only once the app has a channel.
+      await prepareChannel();
       const now = await notifications.getPermissionsAsync();
       if (now.granted || !now.canAskAgain) return now.granted;
       return (await notifications.requestPermissionsAsync()).granted;

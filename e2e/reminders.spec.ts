@@ -70,7 +70,16 @@ test.describe('"Erinnern"', () => {
     // The reminder set in an earlier run is scheduled again by the page that opens now.
     await page.reload();
     await appStarted(page);
-    await page.evaluate(() => navigator.serviceWorker.ready);
+    // The worker registers once a first stream has played and the page is idle.
+    await page.getByTestId('play-button').click();
+    await expect
+      .poll(
+        () => page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration())),
+        {
+          timeout: 45_000,
+        },
+      )
+      .toBe(true);
     const pageNow = await page.evaluate(() => Date.now());
     const before = performance.now();
     await page.clock.fastForward(start - pageNow);

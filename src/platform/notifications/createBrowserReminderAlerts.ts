@@ -12,8 +12,9 @@ const ICON = '/icons/icon-192.png';
 
 /**
  * Reminders while the page is open: each start arms a timer that shows the notification through
- * the service worker, which is how Android's browsers show one; a page without a worker (the
- * development server) shows it itself.
+ * the service worker, which is how Android's browsers show one. A page whose worker is not yet
+ * registered (it waits for the first stream) or has none (the development server) shows it
+ * itself where the browser lets a page do so.
  */
 export function createBrowserReminderAlerts(now: Clock): ReminderAlerts {
   const armed = new Map<string, ReturnType<typeof setTimeout>>();

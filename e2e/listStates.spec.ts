@@ -105,3 +105,36 @@ test.describe('the track list', () => {
     await expect(list(page).getByText(TRACKS_FAILED)).toHaveCount(0);
   });
 });
+
+test.describe('the Live tab', () => {
+  // Every page of the run asks for /v1/radio, so its faults are this page's own, not the service's.
+  test('says it loads until the first answer, and that it failed when none came', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let failing = false;
+    await page.route('**/v1/radio', async (route) => {
+      if (failing) return route.fulfill({ status: 503, json: { error: 'injected fault' } });
+      await held;
+      return route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText('Now Playing')).toBeVisible();
+    await expect(page.getByText(LOADING)).toBeVisible();
+    release();
+    await expect(page.getByTestId('dj-name')).not.toHaveText('');
+    await expect(page.getByText(LOADING)).toHaveCount(0);
+
+    // With nothing kept from the answer before, a start whose answers all fail has none to show.
+    failing = true;
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('kept/onAir') !== null))
+      .toBe(true);
+    await page.evaluate(() => localStorage.removeItem('kept/onAir'));
+    await page.reload();
+    await expect(page.getByText('Das Programm konnte nicht geladen werden.')).toBeVisible();
+    await expect(page.getByText('Now Playing')).toBeVisible();
+    await expect(page.getByText(LOADING)).toHaveCount(0);
+  });
+});

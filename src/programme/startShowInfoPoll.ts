@@ -20,7 +20,8 @@ type Publish = (map: ShowInfoMap) => void;
  * held as what is on air now and handed to `publish`.
  *
  * Until the first answer, a failed cycle takes the records of the answer kept last, marked with
- * the time it arrived; the first fresh answer takes their place.
+ * the time it arrived; the first fresh answer takes their place. With none kept, what is on air
+ * is marked as failing until an answer comes.
  */
 export function startShowInfoPoll(publish: Publish): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -30,10 +31,15 @@ export function startShowInfoPoll(publish: Publish): () => void {
     try {
       fresh = await readShowInfo(signal, publish);
     } finally {
-      if (!fresh && !signal.aborted) await publishKept(publish);
+      if (!fresh && !signal.aborted) {
+        await publishKept(publish);
+        if (onAirNow.current() === null) onAirNow.failed();
+      }
     }
   };
   const cycle = (): void => {
+    // A request that got no answer in a whole period has failed as surely as a refused one.
+    if (request !== undefined && onAirNow.current() === null) onAirNow.failed();
     request?.abort();
     request = new AbortController();
     runDetached('Reading the on-air data', read(request.signal));

@@ -3,6 +3,7 @@ import type { KeptStore } from '../../platform/keyValueStore';
 import type { OnAirNow } from '../onAir/createOnAirNow';
 import type { ShowInfoMap } from '../ShowInfo';
 import { encodeKeptAnswer } from './keptEntry';
+import { SHOW_INFO_POLL_MS } from '../startShowInfoPoll';
 import { ON_AIR_KEY } from './keptKeys';
 
 const ARRIVED = new Date('2026-12-23T09:30:00+01:00').getTime();
@@ -60,6 +61,7 @@ describe('the on-air records kept for a start without network', () => {
     await flush();
     expect(dj(run.published.at(-1))).toBe('Alt');
     expect(run.onAirNow.current()).toMatchObject({ at: ARRIVED, kept: true });
+    expect(run.onAirNow.failing()).toBe(false);
     stop();
 
     // The root view built again: a new poll whose answer replaces the kept records.
@@ -85,13 +87,27 @@ describe('the on-air records kept for a start without network', () => {
     await flush();
     expect(run.published).toEqual([]);
     expect(run.onAirNow.current()).toBeNull();
+    expect(run.onAirNow.failing()).toBe(true);
     stop();
 
     const again = run.startShowInfoPoll();
     fake.request(1).reply({ Quorvane: { dj: 'Neu' } });
     await flush();
+    expect(run.onAirNow.failing()).toBe(false);
     again();
     const kept = JSON.parse((await run.keptStore.read(ON_AIR_KEY))!) as { body: unknown };
     expect(kept.body).toEqual({ Quorvane: { dj: 'Neu' } });
+  });
+
+  it('count a first request unanswered for a whole period as failed, with none kept', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const run = freshRun();
+    const stop = run.startShowInfoPoll();
+    await jest.advanceTimersByTimeAsync(SHOW_INFO_POLL_MS - 1);
+    expect(run.onAirNow.failing()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(run.onAirNow.failing()).toBe(true);
+    stop();
+    jest.useRealTimers();
   });
 });

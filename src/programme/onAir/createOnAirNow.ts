@@ -17,6 +17,10 @@ export type OnAirNow = {
   fresh(records: ShowInfoMap, at: number): void;
   /** Takes a kept answer unless any answer came first; tells whether it did. */
   kept(records: ShowInfoMap, at: number): boolean;
+  /** Whether a cycle ended with no answer to show; false again once one comes. */
+  failing(): boolean;
+  /** A cycle ended with no answer to show. */
+  failed(): void;
 };
 
 /**
@@ -26,11 +30,16 @@ export type OnAirNow = {
  */
 export function createOnAirNow(): OnAirNow {
   let answer: OnAirAnswer | null = null;
+  let failing = false;
   const listeners = new Set<() => void>();
 
+  const changed = () => {
+    for (const listener of [...listeners]) listener();
+  };
   const take = (next: OnAirAnswer) => {
     answer = next;
-    for (const listener of [...listeners]) listener();
+    failing = false;
+    changed();
   };
 
   return {
@@ -44,6 +53,12 @@ export function createOnAirNow(): OnAirNow {
       if (answer !== null) return false;
       take({ records, at, kept: true });
       return true;
+    },
+    failing: () => failing,
+    failed() {
+      if (answer !== null || failing) return;
+      failing = true;
+      changed();
     },
   };
 }

@@ -8,7 +8,7 @@ import type { StreamTrouble } from '../../player/createStreamTrouble';
 import { playerControl } from '../../player/playerControl';
 import { buildShowInfoMap } from '../../programme/ShowInfo';
 import { type OnAirNow, createOnAirNow } from '../../programme/onAir/createOnAirNow';
-import { Drazolt, Quorvane } from '../../stations/Stations';
+import { Drazolt, Melvira, Quorvane } from '../../stations/Stations';
 import { coverSide } from './coverSide';
 import type { DjAvatar } from './DjAvatar';
 import { HomeTab } from './HomeTab';
@@ -97,13 +97,33 @@ describe('HomeTab', () => {
     jest.mocked(playerControl.getCurrentStation).mockReturnValue(Quorvane);
   });
 
-  it('shows the empty record before the first answer: avatar, station cover, empty texts', async () => {
+  it('shows the empty record before the first answer, saying under "Now Playing" that it loads', async () => {
     await renderWithState(<HomeTab />);
     expect(screen.getByTestId('dj-avatar')).toBeOnTheScreen();
     expect(screen.getByText('Now Playing')).toBeOnTheScreen();
+    expect(screen.getByText('Wird geladen …')).toBeOnTheScreen();
     expect(text('dj-name')).toHaveTextContent('');
-    expect(text('artist')).toHaveTextContent('');
     expect(screen.getByTestId('cover').props.source).toBe(Quorvane.artwork);
+  });
+
+  it('says that the programme could not be loaded when a cycle failed with nothing to show', async () => {
+    await renderWithState(<HomeTab />);
+    await act(() => mockOnAir.current!.failed());
+    expect(screen.getByText('Now Playing')).toBeOnTheScreen();
+    expect(screen.getByText('Das Programm konnte nicht geladen werden.')).toBeOnTheScreen();
+    expect(screen.queryByText('Wird geladen …')).toBeNull();
+    await publish(answer);
+    expect(screen.queryByText('Das Programm konnte nicht geladen werden.')).toBeNull();
+    expect(text('artist')).toHaveTextContent('Lumio & Frey');
+  });
+
+  it('shows the empty record, and no loading or failure, for an answer without the station', async () => {
+    await renderWithState(<HomeTab />, Melvira);
+    await publish(answer);
+    expect(text('artist')).toHaveTextContent('');
+    expect(text('dj-name')).toHaveTextContent('');
+    expect(screen.queryByText('Wird geladen …')).toBeNull();
+    expect(screen.queryByText('Das Programm konnte nicht geladen werden.')).toBeNull();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { platformKind } from '../../platform/device';
 import { playerControl } from '../../player/playerControl';
 import { usePlayerState } from '../../player/usePlayerState';
 import { useOnAirKeptAt } from '../../programme/onAir/useOnAirKeptAt';
+import { useOnAirState } from '../../programme/onAir/useOnAirState';
 import { useShowInfo } from './useShowInfo';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { KeptStamp } from '../lists/KeptStamp';
@@ -21,6 +22,7 @@ export function HomeTab() {
   const [{ station, theme }] = useStateValue();
   const { show, track } = useShowInfo(station);
   const keptAt = useOnAirKeptAt();
+  const onAir = useOnAirState();
   const playerState = usePlayerState();
   const side = coverLength(useTabPageHeight(), theme.contentWidth);
   const glyph = playButtonGlyph(
@@ -38,7 +40,12 @@ export function HomeTab() {
         color={shades.largeText(station.color)}
       />
       <CoverRow artwork={track.artwork} side={side} />
-      <TrackRow artist={track.artist} title={track.track} />
+      <TrackRow
+        artist={track.artist}
+        title={track.track}
+        onAir={onAir}
+        spinnerColor={shades.icon(station.color)}
+      />
       <ControlsRow
         glyph={glyph}
         iconColor={shades.icon(theme.bgColor)}

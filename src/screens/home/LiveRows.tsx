@@ -15,6 +15,8 @@ import { DjAvatar } from './DjAvatar';
 import { playButtonLabel } from './playButtonGlyph';
 import { SleepTimerButton } from './SleepTimerButton';
 import { StreamTroubleNotice } from './StreamTroubleNotice';
+import type { OnAirState } from '../../programme/onAir/useOnAirState';
+import { ListMessage } from '../lists/ListMessage';
 import { Ticker } from './Ticker';
 
 // The Live tab's rows, each built again only when what it shows changes: a new title rebuilds
@@ -68,18 +70,31 @@ export const CoverRow = memo(
     before.side === after.side && isSameImage(before.artwork, after.artwork),
 );
 
+const ON_AIR_TEXTS = { failed: 'Das Programm konnte nicht geladen werden.' };
+
+/** Until an answer has come, says under "Now Playing" that it loads or could not be loaded. */
 export const TrackRow = memo(function TrackRow({
   artist,
   title,
+  onAir,
+  spinnerColor,
 }: {
   artist: string;
   title: string;
+  onAir: OnAirState;
+  spinnerColor: string;
 }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>Now Playing</Text>
-      <RowTicker testID="artist" text={artist} style={styles.trackText} />
-      <RowTicker testID="title" text={title} style={styles.trackText} />
+      {onAir === 'answered' ? (
+        <>
+          <RowTicker testID="artist" text={artist} style={styles.trackText} />
+          <RowTicker testID="title" text={title} style={styles.trackText} />
+        </>
+      ) : (
+        <ListMessage state={onAir} texts={ON_AIR_TEXTS} color={spinnerColor} />
+      )}
     </View>
   );
 });

@@ -91,10 +91,17 @@ test.describe('the station drawer', () => {
   }) => {
     await page.goto('/');
     await appStarted(page);
+    const backdrop = page.getByRole('button', { name: 'Menü schließen' });
+    // The drawer takes a tap on its button only once it has finished opening or closing.
+    const openDrawer = async () => {
+      await expect(backdrop).toBeHidden();
+      await page.getByTestId('sidebar-open-button').tap();
+      await expect(backdrop).toBeVisible();
+    };
     for (const [name, color] of STATIONS) {
-      await page.getByTestId('sidebar-open-button').tap();
+      await openDrawer();
       await page.getByTestId(`drawer-button-${name}`).tap();
-      await page.getByTestId('sidebar-open-button').tap();
+      await openDrawer();
       const button = page.getByTestId(`drawer-button-${name}`);
       await expect
         .poll(async () =>
@@ -113,7 +120,8 @@ test.describe('the station drawer', () => {
       console.log(`${name}: logo ${logo} on ${hex(background)}, ${ratio.toFixed(2)}:1`);
       expect(hex(background)).toBe(color);
       expect(ratio).toBeGreaterThanOrEqual(CONTRAST.graphic);
-      await page.getByRole('button', { name: 'Menü schließen' }).tap();
+      // Right of the drawer, which covers the backdrop's middle.
+      await backdrop.tap({ position: { x: 360, y: 400 } });
     }
   });
 });

@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-// The app's own pictures on the first screen: the station's cover and header logo, and the
-// drawer's one bitmap logo. The browser gets the WebP copies, and draws each at its full size.
+import { appStarted } from './appStarted';
+
+// The app's own pictures on the first screen: the station's cover and header logo, and, once the
+// drawer is first opened, its one bitmap logo. The browser gets the WebP copies, and draws each at
+// its full size.
 test('the first screen draws its own pictures from WebP files', async ({ page }) => {
   // Without the now-playing feed, the Live tab keeps the station's own cover.
   await page.route('**/v1/radio', (route) => route.abort());
@@ -16,7 +19,11 @@ test('the first screen draws its own pictures from WebP files', async ({ page })
         })
         .sort(),
     );
-  // The pictures load after the first paint; wait until all three are decoded.
+  // The pictures load after the first paint; wait until they are decoded.
+  await expect.poll(drawn).toEqual(['cover_quorvane.webp 512x512', 'logo_quorvane.webp 800x240']);
+  // The drawer is made when it first opens, and its picture with it.
+  await appStarted(page);
+  await page.getByTestId('sidebar-open-button').click();
   await expect
     .poll(drawn)
     .toEqual(['cover_quorvane.webp 512x512', 'logo_quorvane.webp 800x240', 'noctave.webp 600x180']);

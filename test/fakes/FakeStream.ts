@@ -56,6 +56,15 @@ export class FakeElement extends EventTarget {
     return { length: this.bufferedEnd > 0 ? 1 : 0, end: () => this.bufferedEnd };
   }
 
+  removeAttribute(name: string): void {
+    if (name === 'src') this.src = '';
+  }
+
+  /** Drops what the element held, as a load without a source does. */
+  load(): void {
+    if (!this.src) this.bufferedEnd = 0;
+  }
+
   playTo(time: number): void {
     this.currentTime = time;
     this.dispatchEvent(new Event('timeupdate'));

@@ -49,6 +49,8 @@ function session(answers: Answer[], { reachable = false, feed = null as AudioFee
     asksMetadata: true,
     plainHosts: createPlainHosts(),
     elementOnly: false,
+    readAllowed: false,
+    preflightHeld: false,
   };
   const headers = () => requests.map((init) => init.headers);
   return { stream, attach, headers };

@@ -6,7 +6,7 @@ import { IcyDemuxer, type StreamDemuxer } from './IcyDemuxer';
 import { IcyIntervalFinder } from './IcyIntervalFinder';
 import { mseMimeType } from './mseMimeType';
 import { parseMetaint } from './parseMetaint';
-import { probeReadRefused } from './probeReadRefused';
+import { probeStream } from './probeStream';
 import {
   type Attempt,
   type Fallback,
@@ -18,23 +18,25 @@ import {
 
 /**
  * One connection fetched by us, its audio fed through the session's MediaSource (made on the
- * first, restarted on later ones so that the buffer plays on). A server that leaves the
- * preflight of the metadata request unanswered is asked plainly, from then on, in this session
- * and every later one. What
- * MediaSource cannot do comes back as a fallback to the element.
+ * first, restarted on later ones so that the buffer plays on). A server that refuses the
+ * preflight of the metadata request is asked plainly from then on, in this session and every
+ * later one; one that leaves it unanswered, until audio flows again. What MediaSource cannot do
+ * comes back as a fallback to the element.
  */
 export async function attemptViaMediaSource(session: StreamSession): Promise<Attempt | Fallback> {
   const { element, env, signal, handlers } = session;
+  let withMetadata = session.asksMetadata && !session.preflightHeld;
   let response: StreamResponse | typeof NO_HEAD;
   try {
-    response = await request(session, session.asksMetadata);
+    response = await request(session, withMetadata);
   } catch (error) {
     signal.throwIfAborted();
     // Read from another origin than asked: a failure, never a reason to let the element follow it.
     if (error instanceof RedirectRefusedError) return { delivered: false, reason: error.message };
     try {
-      if (!session.asksMetadata) throw error;
+      if (!withMetadata) throw error;
       // The preflight the metadata costs may be what failed (stock Icecast answers none).
+      withMetadata = false;
       response = await request(session, false);
       if (response !== NO_HEAD) {
         log.info(`Stream asked for without metadata: its preflight failed (${describe(error)})`);
@@ -46,13 +48,14 @@ export async function attemptViaMediaSource(session: StreamSession): Promise<Att
       if (plainError instanceof RedirectRefusedError) {
         return { delivered: false, reason: plainError.message };
       }
-      if (await probeReadRefused(env, session.url, signal)) {
-        return fallBack(`read refused (${describe(plainError)})`, false);
-      }
-      return { delivered: false, reason: `no connection (${describe(plainError)})` };
+      return refusedOrUnreachable(session, describe(plainError));
     }
   }
-  if (response === NO_HEAD) return { delivered: false, reason: `no answer within ${HEAD_MS} ms` };
+  if (response === NO_HEAD) {
+    if (withMetadata) session.preflightHeld = true;
+    return { delivered: false, reason: `no answer within ${HEAD_MS} ms` };
+  }
+  session.readAllowed = true;
   const { body } = response;
   if (!response.ok || !body) {
     body?.cancel().catch(() => undefined);
@@ -65,6 +68,8 @@ export async function attemptViaMediaSource(session: StreamSession): Promise<Att
     return fallBack(`type ${contentType ?? 'unknown'}`, true);
   }
   let feed = session.feed;
+  // The buffer plays on from the last connection: the new one's burst must not add to the delay.
+  const reconnected = feed !== null;
   if (feed) {
     try {
       await feed.restart();
@@ -86,7 +91,34 @@ export async function attemptViaMediaSource(session: StreamSession): Promise<Att
     session.feed = feed;
     handlers.play();
   }
-  return feedResponse(session, body.getReader(), feed, demuxerFor(session.asksMetadata, response));
+  const attempt = await feedResponse(
+    session,
+    body.getReader(),
+    feed,
+    demuxerFor(withMetadata, response),
+    reconnected,
+  );
+  if (attempt.delivered) session.preflightHeld = false;
+  return attempt;
+}
+
+/**
+ * A read that failed outright: a server that lets the element play what we may not read, or no
+ * connection. A server that let us read before has not changed its mind; the network broke.
+ */
+async function refusedOrUnreachable(
+  session: StreamSession,
+  reason: string,
+): Promise<Attempt | Fallback> {
+  if (!session.readAllowed) {
+    const answer = await probeStream(session.env, session.url, session.signal);
+    session.signal.throwIfAborted();
+    if (answer === 'answers') return fallBack(`read refused (${reason})`, false);
+    if (answer === 'redirected') {
+      return { delivered: false, reason: `read refused and redirected (${reason})` };
+    }
+  }
+  return { delivered: false, reason: `no connection (${reason})` };
 }
 
 const NO_HEAD = 'noHead';

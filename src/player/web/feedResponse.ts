@@ -13,22 +13,34 @@ import {
 
 /** An open connection that delivers nothing for this long counts as dropped. */
 export const SILENT_CONNECTION_MS = 5000;
+/**
+ * After a reconnect the playhead keeps this far behind the newest audio: the server's burst
+ * refills the buffer instead of putting the listener further behind live at every drop.
+ */
+export const LIVE_LEAD_SECONDS = 4;
+// Beyond the lead, how far the playhead may lag before it is moved on.
+const LEAD_SLACK_SECONDS = 1;
+// How long after a reconnect's first audio its burst is taken to be in.
+const BURST_MS = 3000;
 
 /**
  * Feeds one answer's audio into the feed and places its titles, until the answer ends, breaks,
- * stalls or the feed is lost; the reader is let go of in every case.
+ * stalls or the feed is lost; the reader is let go of in every case. On a `reconnected` feed the
+ * playhead is moved up to the live lead while the answer's burst comes in.
  */
 export async function feedResponse(
   session: StreamSession,
   reader: StreamReader,
   into: AudioFeed,
   demuxer: StreamDemuxer,
+  reconnected = false,
 ): Promise<Attempt> {
   const { element, handlers, signal } = session;
   let delivered = false;
   // The first block's title names what plays from the start of the answer.
   const answerStart = bufferedEnd(element);
   const firstAudioBy = currentTime() + FIRST_AUDIO_MS;
+  let burstUntil = 0;
   try {
     for (;;) {
       // Bytes that trickle in without audio (a drip, metadata alone) do not keep it open.
@@ -57,8 +69,10 @@ export async function feedResponse(
       }
       if (appended && !delivered) {
         delivered = true;
+        burstUntil = currentTime() + BURST_MS;
         handlers.resumed();
       }
+      if (appended && reconnected && currentTime() <= burstUntil) keepLiveLead(element);
     }
   } catch (error) {
     signal.throwIfAborted();
@@ -109,6 +123,13 @@ async function readWithin(
   } catch (error) {
     if (error instanceof TimeLimitError) return 'stalled';
     throw error;
+  }
+}
+
+function keepLiveLead(element: HTMLMediaElement): void {
+  const newest = bufferedEnd(element);
+  if (newest - element.currentTime > LIVE_LEAD_SECONDS + LEAD_SLACK_SECONDS) {
+    element.currentTime = newest - LIVE_LEAD_SECONDS;
   }
 }
 

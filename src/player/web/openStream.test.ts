@@ -1,6 +1,7 @@
 import type { AudioFeed } from './AudioFeed';
 import type { StreamConnection, StreamEnvironment, StreamResponse } from './openStream';
 import { log } from '../../platform/log';
+import { LIVE_LEAD_SECONDS } from './feedResponse';
 import { createPlainHosts } from './plainHosts';
 import { openStream, SILENT_CONNECTION_MS } from './openStream';
 import { FIRST_AUDIO_MS, HEAD_MS } from './streamSession';
@@ -14,7 +15,7 @@ type Answer =
   | { kind: 'hang' };
 
 /** The browser as the opener sees it: fetches answered from a script, one feed that records. */
-function setUp() {
+function setUp({ mediaSource = true } = {}) {
   const answers: Answer[] = [];
   const requests: { at: number; init: RequestInit }[] = [];
   const appended: string[] = [];
@@ -30,11 +31,15 @@ function setUp() {
     },
   };
   let serverReachable = false;
+  let serverRedirects = false;
   let preflightRefused = false;
   const env: StreamEnvironment = {
     fetch: async (_url, init) => {
       if (init.mode === 'no-cors') {
-        if (serverReachable) return { ok: false, status: 0, headers: new Headers(), body: null };
+        if (serverReachable) {
+          const type = serverRedirects ? 'opaqueredirect' : 'opaque';
+          return { type, ok: false, status: 0, headers: new Headers(), body: null };
+        }
         throw new TypeError('Failed to fetch');
       }
       requests.push({ at: currentTime(), init });
@@ -61,7 +66,7 @@ function setUp() {
       };
       return response;
     },
-    isSupported: (type) => type === 'audio/mpeg',
+    isSupported: (type) => mediaSource && type === 'audio/mpeg',
     attach: jest.fn(async () => feed),
   };
   const handlers = {
@@ -93,6 +98,11 @@ function setUp() {
     body,
     serverIsReachable: () => {
       serverReachable = true;
+    },
+    /** A server that answers with a redirect to another origin without CORS headers. */
+    serverRedirects: () => {
+      serverReachable = true;
+      serverRedirects = true;
     },
     /** As stock Icecast: a request that needs a preflight fails, a plain one is answered. */
     refusePreflight: () => {
@@ -235,6 +245,7 @@ describe('openStream', () => {
 
   it('gives the element as long for its first audio, then tries again', async () => {
     const stream = setUp();
+    stream.serverIsReachable();
     stream.answers.push({ kind: 'body', body: new ScriptedBody(), type: 'audio/ogg' });
     stream.open();
     await settle();
@@ -295,6 +306,7 @@ describe('openStream', () => {
 
   it('hands a type MediaSource cannot play to the element, for good', async () => {
     const stream = setUp();
+    stream.serverIsReachable();
     stream.answers.push({ kind: 'body', body: new ScriptedBody(), type: 'audio/ogg' });
     stream.open();
     await settle();
@@ -419,5 +431,109 @@ describe('openStream', () => {
     expect(body.cancelled).toBe(true);
     expect(stream.requests).toHaveLength(1);
     expect(stream.handlers.interrupted).not.toHaveBeenCalled();
+  });
+});
+
+describe('openStream under faults', () => {
+  const headers = (stream: ReturnType<typeof setUp>) =>
+    stream.requests.map((request) => request.init.headers);
+
+  it('refuses a stream redirected to another origin on the fallback to the element', async () => {
+    const stream = setUp();
+    stream.serverRedirects();
+    stream.open();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(stream.element.src).not.toBe('http://s.test/q');
+    expect(stream.handlers.play).not.toHaveBeenCalled();
+    expect(stream.handlers.interrupted).toHaveBeenCalled();
+    stream.close();
+  });
+
+  it('refuses a redirected stream without MediaSource, and gives the element one that answers itself', async () => {
+    const redirected = setUp({ mediaSource: false });
+    redirected.serverRedirects();
+    redirected.open();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(redirected.element.src).toBe('');
+    expect(redirected.handlers.play).not.toHaveBeenCalled();
+    redirected.close();
+
+    const answering = setUp({ mediaSource: false });
+    answering.serverIsReachable();
+    answering.open();
+    await settle();
+    expect(answering.element.src).toBe('http://s.test/q');
+    answering.close();
+  });
+
+  it('keeps a stream it could read on MediaSource when a reconnect fails while the server answers', async () => {
+    const stream = setUp();
+    const first = stream.body();
+    stream.open();
+    await settle();
+    first.push('a');
+    await settle();
+    // Flapping: the read fails, a probe a moment later gets through.
+    stream.serverIsReachable();
+    first.fail();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(stream.element.src).toBe('');
+    expect(stream.handlers.play).toHaveBeenCalledTimes(1);
+    const back = stream.body();
+    await jest.advanceTimersByTimeAsync(5000);
+    back.push('b');
+    await settle();
+    expect(stream.appended).toEqual(['a', 'b']);
+    expect(stream.env.attach).toHaveBeenCalledTimes(1);
+    stream.close();
+  });
+
+  it('asks plainly after a metadata request brought no head, until audio flows again', async () => {
+    const stream = setUp();
+    const first = stream.body();
+    stream.open();
+    await settle();
+    first.push('a');
+    await settle();
+    stream.answers.push({ kind: 'hang' }, { kind: 'hang' });
+    first.fail();
+    await jest.advanceTimersByTimeAsync(2 * HEAD_MS + 10);
+    const back = stream.body();
+    const later = stream.body();
+    await jest.advanceTimersByTimeAsync(5000);
+    back.push('b');
+    await settle();
+    back.end();
+    await settle();
+    later.push('c');
+    await settle();
+    // The preflight of the unanswered one may still hold a connection: no more of them.
+    const asked = headers(stream);
+    expect(asked.slice(0, 2)).toEqual([{ 'Icy-MetaData': '1' }, { 'Icy-MetaData': '1' }]);
+    expect(asked.slice(2, -1)).toEqual(asked.slice(2, -1).map(() => ({})));
+    expect(asked.length).toBeGreaterThan(3);
+    expect(asked.at(-1)).toEqual({ 'Icy-MetaData': '1' });
+    expect(stream.appended).toEqual(['a', 'b', 'c']);
+    stream.close();
+  });
+
+  it('moves the playhead up to the live lead when a reconnect brings a burst, not on the first connection', async () => {
+    const stream = setUp();
+    const first = stream.body();
+    const second = stream.body();
+    stream.open();
+    await settle();
+    // One second of audio per byte: the first connection's burst of 10 s is played from its start.
+    first.push('x'.repeat(10));
+    await settle();
+    expect(stream.element.currentTime).toBe(0);
+    stream.element.playTo(8);
+    first.fail();
+    await settle();
+    second.push('y'.repeat(10));
+    await settle();
+    expect(stream.element.bufferedEnd).toBe(20);
+    expect(stream.element.currentTime).toBe(20 - LIVE_LEAD_SECONDS);
+    stream.close();
   });
 });

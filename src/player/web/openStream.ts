@@ -5,6 +5,7 @@ import { attemptViaMediaSource } from './attemptViaMediaSource';
 import { MseFeed } from './MseFeed';
 import { type PlainHosts, plainHosts } from './plainHosts';
 import { PlayheadTitles } from './PlayheadTitles';
+import { probeStream } from './probeStream';
 import { reconnectLoop } from './reconnectLoop';
 import type { Attempt, StreamEnvironment, StreamHandlers, StreamSession } from './streamSession';
 
@@ -53,6 +54,8 @@ export function openStream(
     asksMetadata: !hosts.has(url),
     plainHosts: hosts,
     elementOnly: !env.isSupported('audio/mpeg') && !env.isSupported('audio/aac'),
+    readAllowed: false,
+    preflightHeld: false,
   };
   const onTime = () => session.titles.update(element.currentTime);
   element.addEventListener('timeupdate', onTime);
@@ -68,9 +71,19 @@ export function openStream(
   return { close: () => controller.abort() };
 }
 
-/** Through MediaSource where it can play the stream, else through the element. */
+/**
+ * Through MediaSource where it can play the stream, else through the element. A fallback comes
+ * from an answer of the stream's own origin; without one the element gets the address only once
+ * a probe shows that it answers there itself, since the element would follow a redirect anywhere.
+ */
 async function attemptOnce(session: StreamSession): Promise<Attempt> {
-  if (session.elementOnly) return attemptViaElement(session);
+  if (session.elementOnly) {
+    const answer = await probeStream(session.env, session.url, session.signal);
+    session.signal.throwIfAborted();
+    if (answer === 'redirected') return { delivered: false, reason: 'redirected elsewhere' };
+    if (answer === 'silent') return { delivered: false, reason: 'no connection' };
+    return attemptViaElement(session);
+  }
   const outcome = await attemptViaMediaSource(session);
   if (!('fallback' in outcome)) return outcome;
   log.info(`Stream plays without titles: ${outcome.reason}`);

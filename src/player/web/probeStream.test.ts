@@ -1,5 +1,5 @@
-import { probeReadRefused } from './probeReadRefused';
-import type { StreamEnvironment } from './streamSession';
+import { probeStream } from './probeStream';
+import type { StreamEnvironment, StreamResponse } from './streamSession';
 
 const env = (fetch: StreamEnvironment['fetch']): StreamEnvironment => ({
   fetch,
@@ -7,21 +7,32 @@ const env = (fetch: StreamEnvironment['fetch']): StreamEnvironment => ({
   attach: jest.fn(),
 });
 
-describe('probeReadRefused', () => {
+const opaque = (type: ResponseType): StreamResponse => ({
+  type,
+  ok: false,
+  status: 0,
+  headers: new Headers(),
+  body: null,
+});
+
+describe('probeStream', () => {
   it.each([
-    ['answered: the server is there and refuses us the read', true],
-    ['failed: there is no network', false],
-  ])('a request that needs no permission %s', async (_, answered) => {
+    ['answers: the server is there and refuses us the read', 'answers'],
+    ['redirected: the server sends us elsewhere, where we do not follow', 'redirected'],
+    ['silent: there is no network', 'silent'],
+  ] as const)('a request that needs no permission %s', async (_, outcome) => {
     const inits: RequestInit[] = [];
     const probing = env(async (_url, init) => {
       inits.push(init);
-      if (!answered) throw new TypeError('Failed to fetch');
-      return { ok: false, status: 0, headers: new Headers(), body: null };
+      if (outcome === 'silent') throw new TypeError('Failed to fetch');
+      return opaque(outcome === 'redirected' ? 'opaqueredirect' : 'opaque');
     });
     await expect(
-      probeReadRefused(probing, 'http://s.test/q', new AbortController().signal),
-    ).resolves.toBe(answered);
-    expect(inits).toEqual([expect.objectContaining({ mode: 'no-cors', cache: 'no-store' })]);
+      probeStream(probing, 'http://s.test/q', new AbortController().signal),
+    ).resolves.toBe(outcome);
+    expect(inits).toEqual([
+      expect.objectContaining({ mode: 'no-cors', redirect: 'manual', cache: 'no-store' }),
+    ]);
     // Its answer is let go of at once.
     expect(inits[0]!.signal!.aborted).toBe(true);
   });
@@ -34,8 +45,8 @@ describe('probeReadRefused', () => {
           init.signal!.addEventListener('abort', () => reject(new DOMException('', 'AbortError')));
         }),
     );
-    const probe = probeReadRefused(probing, 'http://s.test/q', outer.signal);
+    const probe = probeStream(probing, 'http://s.test/q', outer.signal);
     outer.abort();
-    await expect(probe).resolves.toBe(false);
+    await expect(probe).resolves.toBe('silent');
   });
 });

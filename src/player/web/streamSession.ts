@@ -19,6 +19,8 @@ export type StreamReader = {
 };
 
 export type StreamResponse = {
+  /** 'opaqueredirect' for a request that was not to follow redirects and got one. */
+  readonly type?: ResponseType;
   readonly ok: boolean;
   readonly status: number;
   readonly headers: { get(name: string): string | null };
@@ -64,6 +66,14 @@ export type StreamSession = {
   readonly plainHosts: PlainHosts;
   /** Set once MediaSource cannot play the stream at all. */
   elementOnly: boolean;
+  /** Set once the server let us read an answer: a later failed read is the network, not a refusal. */
+  readAllowed: boolean;
+  /**
+   * Set when a request for metadata brought no answer head: aborting it does not end its
+   * preflight, which holds one of the browser's few connections to the host for as long as the
+   * server keeps it. Requests go plainly, with no preflight, until audio flows again.
+   */
+  preflightHeld: boolean;
 };
 
 /** A stream request that brings no answer head this long counts as failed. */

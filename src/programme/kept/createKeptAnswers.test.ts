@@ -56,6 +56,11 @@ describe('kept answers', () => {
     ['an entry of another format', JSON.stringify({ format: 2, at: NOW, body: PLAN })],
     ['an entry without its time', JSON.stringify({ format: 1, body: PLAN })],
     ['an entry with a time that is none', JSON.stringify({ format: 1, at: 'gestern', body: PLAN })],
+    ['an entry with a time no clock reaches', JSON.stringify({ format: 1, at: 1e300, body: PLAN })],
+    [
+      'an entry with a time past the last date',
+      JSON.stringify({ format: 1, at: 8.64e15 + 1, body: PLAN }),
+    ],
     ['an entry without its answer', JSON.stringify({ format: 1, at: NOW })],
     ['an answer the reader refuses', encodeKeptAnswer({ body: { error: 'down' }, at: NOW })],
   ])('drop and log %s, and never show it', async (_, text) => {

@@ -23,7 +23,8 @@ export function decodeKeptAnswer(text: string): Result<KeptAnswer> {
   if (entry.format !== FORMAT)
     return failure(`a kept entry has the format ${String(entry.format)}`);
   const { at, body } = entry;
-  if (typeof at !== 'number' || !Number.isFinite(at) || at <= 0) {
+  // A time no date reaches would show as "undefined, NaN:NaN".
+  if (typeof at !== 'number' || at <= 0 || Number.isNaN(new Date(at).getTime())) {
     return failure('a kept entry has no time of arrival');
   }
   if (body === undefined) return failure('a kept entry has no answer');

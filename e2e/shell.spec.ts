@@ -330,3 +330,39 @@ test.describe('the web as a place to listen', () => {
     await expect(page.locator('#root')).not.toContainText('Tarvio');
   });
 });
+
+test.describe('a part of the app whose code cannot be loaded', () => {
+  // The page's own requests only: a service worker would fetch the code past the route.
+  test.use({ serviceWorkers: 'block' });
+
+  test('says so with a retry, while the stream plays on and the rest of the app works', async ({
+    page,
+  }) => {
+    let reachable = false;
+    await page.route('**/stackScreens-*.js', (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.goto('/');
+    await appStarted(page);
+    await page.getByTestId('play-button').click();
+    await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('menu-Einstellungen').click();
+    await expect(page.getByText('Dieser Teil konnte nicht geladen werden.')).toBeVisible();
+    const playhead = () => page.evaluate(() => document.querySelector('audio')?.currentTime ?? 0);
+    const before = await playhead();
+    await expect.poll(playhead).toBeGreaterThan(before + 1);
+
+    await page.getByTestId('appbar-back').click();
+    await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
+    await page.getByTestId('tab-showplan').click();
+    await expect(page.getByTestId('showplan-row').first()).toBeVisible();
+
+    reachable = true;
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('menu-Einstellungen').click();
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page.getByTestId('quality-medium')).toBeVisible();
+    await expect(page.getByText('Dieser Teil konnte nicht geladen werden.')).toHaveCount(0);
+  });
+});

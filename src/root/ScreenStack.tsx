@@ -6,10 +6,18 @@ import type { StackParamList } from '../shell/routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-const SettingsScreen = lazyScreen(async () => (await import('./stackScreens')).SettingsScreen);
-const ImprintScreen = lazyScreen(async () => (await import('./stackScreens')).ImprintScreen);
-const PrivacyScreen = lazyScreen(async () => (await import('./stackScreens')).PrivacyScreen);
-const KeptTracksScreen = lazyScreen(async () => (await import('./stackScreens')).KeptTracksScreen);
+const SettingsScreen = lazyScreen(async () => (await import('./stackScreens')).SettingsScreen, {
+  title: 'Einstellungen',
+});
+const ImprintScreen = lazyScreen(async () => (await import('./stackScreens')).ImprintScreen, {
+  title: 'Impressum',
+});
+const PrivacyScreen = lazyScreen(async () => (await import('./stackScreens')).PrivacyScreen, {
+  title: 'Datenschutzerklärung',
+});
+const KeptTracksScreen = lazyScreen(async () => (await import('./stackScreens')).KeptTracksScreen, {
+  title: 'Meine Titel',
+});
 
 export function ScreenStack() {
   return (

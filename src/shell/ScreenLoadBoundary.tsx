@@ -1,0 +1,52 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { log } from '../platform/log';
+import { ScreenAppBar } from './widgets/ScreenAppBar';
+
+export const LOAD_FAILED_TEXT = 'Dieser Teil konnte nicht geladen werden.';
+export const RETRY_LABEL = 'Erneut versuchen';
+
+type Props = {
+  readonly children: ReactNode;
+  /** The title of a stack screen, whose failure keeps the app bar and its way back. */
+  readonly title: string | undefined;
+  readonly onRetry: () => void;
+};
+
+/** Catches a screen that failed to load or draw, so that the rest of the app goes on. */
+export class ScreenLoadBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    log.error('A part of the app could not be loaded', error);
+  }
+
+  render(): ReactNode {
+    const { children, title, onRetry } = this.props;
+    if (!this.state.failed) return children;
+    return (
+      <View style={styles.screen}>
+        {title !== undefined && <ScreenAppBar title={title} />}
+        <View style={styles.body} role="alert">
+          <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+          <Button mode="contained" testID="screen-retry" onPress={onRetry} style={styles.retry}>
+            {RETRY_LABEL}
+          </Button>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#313131' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { color: 'white', fontSize: 16, textAlign: 'center' },
+  retry: { marginTop: 16 },
+});

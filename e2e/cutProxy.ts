@@ -30,6 +30,8 @@ type Link = {
   stalled: boolean;
   carried: number;
   lastDataAt: number;
+  /** The answer's head as far as it has come, while CORS headers are being taken out of it. */
+  head: Buffer | null;
 };
 
 // A connection counts as a stream once it has carried more than a preflight's answer, for as
@@ -40,12 +42,15 @@ const STREAMING_MS = 1500;
 /**
  * Proxies 127.0.0.1:<port> to `target`. Only connections whose first request line holds the
  * watched path are cut and counted, so other tests' traffic through the proxy is left alone.
- * Control: POST /watch?path=…, /reset, /stall, /down, /hang, /up, /figures/reset; GET /figures.
+ * Control: POST /watch?path=…, /reset, /stall, /down, /hang, /up, /cors?allowed=0|1,
+ * /figures/reset; GET /figures.
  */
 export async function startCutProxy(targetPort: number): Promise<CutProxy> {
   const links = new Set<Link>();
   let watched: string | null = null;
   let mode: ProxyMode = 'pass';
+  // Off: the watched answers reach the browser without their CORS headers, as from a host that sends none.
+  let corsAllowed = true;
   let opened = 0;
   let maxOpen = 0;
   let bytesToClient = 0;
@@ -66,6 +71,7 @@ export async function startCutProxy(targetPort: number): Promise<CutProxy> {
       stalled: false,
       carried: 0,
       lastDataAt: 0,
+      head: null,
     };
     links.add(link);
     let sawRequest = false;
@@ -83,6 +89,16 @@ export async function startCutProxy(targetPort: number): Promise<CutProxy> {
         sawRequest = true;
         const requestLine = chunk.toString('latin1').split('\r\n', 1)[0] ?? '';
         link.matched = watched !== null && requestLine.includes(watched);
+        if (link.matched && !corsAllowed) {
+          // A host without CORS answers no preflight; its answers' heads lose their CORS lines.
+          if (requestLine.startsWith('OPTIONS ')) {
+            links.delete(link);
+            client.resetAndDestroy();
+            upstream.destroy();
+            return;
+          }
+          link.head = Buffer.alloc(0);
+        }
         if (link.matched) {
           if (mode === 'down') {
             // As near as a proxy gets to a server that is not there: the connection breaks at once.
@@ -97,8 +113,19 @@ export async function startCutProxy(targetPort: number): Promise<CutProxy> {
       }
       if (!link.stalled) upstream.write(chunk);
     });
-    upstream.on('data', (chunk: Buffer) => {
+    upstream.on('data', (received: Buffer) => {
       if (link.stalled) return;
+      let chunk = received;
+      if (link.head) {
+        const head = Buffer.concat([link.head, received]);
+        const end = head.indexOf('\r\n\r\n');
+        if (end < 0) {
+          link.head = head;
+          return;
+        }
+        link.head = null;
+        chunk = Buffer.concat([withoutCors(head.subarray(0, end)), head.subarray(end)]);
+      }
       if (link.matched) {
         bytesToClient += chunk.length;
         const wasStreaming = isStream(link, Date.now());
@@ -147,6 +174,9 @@ export async function startCutProxy(targetPort: number): Promise<CutProxy> {
       case '/up':
         mode = 'pass';
         return {};
+      case '/cors':
+        corsAllowed = query.get('allowed') !== '0';
+        return { corsAllowed };
       case '/figures/reset':
         maxOpen = openStreams();
         opened = 0;
@@ -197,4 +227,12 @@ export async function startCutProxy(targetPort: number): Promise<CutProxy> {
       ]);
     },
   };
+}
+
+function withoutCors(head: Buffer): Buffer {
+  const lines = head.toString('latin1').split('\r\n');
+  return Buffer.from(
+    lines.filter((line) => !/^access-control-/i.test(line)).join('\r\n'),
+    'latin1',
+  );
 }

@@ -6,7 +6,9 @@ import type { Page, Request } from 'playwright-core';
 import type { ProxyStats } from './cutProxy';
 
 export const DROPS = ['reset', 'end', 'stall', 'offline', 'down'] as const;
-export type Drop = (typeof DROPS)[number];
+/** The long cases: each takes minutes, so the table keeps few of them. */
+export const LONG_DROPS = ['hang', 'flapping', 'elementStall'] as const;
+export type Drop = (typeof DROPS)[number] | (typeof LONG_DROPS)[number];
 
 export const DROP_NAMES: Readonly<Record<Drop, string>> = {
   reset: 'connection reset',
@@ -14,7 +16,17 @@ export const DROP_NAMES: Readonly<Record<Drop, string>> = {
   stall: 'stall (open, no data)',
   offline: '15 s without network',
   down: '15 s with the service down',
+  hang: '80 s hang (accepted, unanswered)',
+  flapping: '2 min flapping',
+  elementStall: 'stall, element fallback',
 };
+
+/** The long cases' outages, in seconds. */
+export const HANG_SECONDS = 80;
+export const FLAPPING_SECONDS = 120;
+// One flap: the service is down this long, then up this long.
+const FLAP_DOWN_MS = 2000;
+const FLAP_UP_MS = 4000;
 
 export type DropFigures = {
   readonly drop: Drop;
@@ -25,6 +37,8 @@ export type DropFigures = {
   /** The most stream connections open at one time from the cut on. */
   readonly maxOpen: number;
   readonly streamsOfOtherStations: number;
+  /** Seconds the playhead is behind the newest audio at the end, where the live edge is. */
+  readonly behindLive: number;
 };
 
 export type DropSetting = {
@@ -103,15 +117,22 @@ export async function measureDrop(drop: Drop, setting: DropSetting): Promise<Dro
       }),
     });
   }
+  // As a host that sends no CORS headers: the player may not read the stream, the element plays it.
+  await control(proxyControl, `/cors?allowed=${drop === 'elementStall' ? 0 : 1}`);
   const startedAt = Date.now();
   await setting.startPlaying();
   await playFor(page, drop === 'end' ? 0.5 : playSeconds);
+  const source = await page.evaluate(() => document.querySelector('audio')?.src ?? '');
+  if ((drop === 'elementStall') === source.startsWith('blob:')) {
+    throw new Error(`the stream plays from ${source}, not as the case needs`);
+  }
   // The server ends the first connection by itself, that long after it began.
   if (drop === 'end') await sleep(startedAt + playSeconds * 1000 + 300 - Date.now());
   await control(proxyControl, '/figures/reset');
   const atCut = await sample(page, proxyControl);
   if (drop === 'reset') await control(proxyControl, '/reset');
-  if (drop === 'stall') await control(proxyControl, '/stall');
+  if (drop === 'stall' || drop === 'elementStall') await control(proxyControl, '/stall');
+  if (drop === 'hang') await control(proxyControl, '/hang');
   if (drop === 'offline') {
     // Losing the network breaks the open connection too; the browser's emulation alone keeps it.
     await page.context().setOffline(true);
@@ -120,37 +141,64 @@ export async function measureDrop(drop: Drop, setting: DropSetting): Promise<Dro
   if (drop === 'down') await control(proxyControl, '/down');
 
   const samples: Sample[] = [atCut];
-  const cutFor = drop === 'offline' || drop === 'down' ? outageSeconds * 1000 : 0;
+  const cutFor = outageMs(drop, outageSeconds);
   const backAt = atCut.t + cutFor;
   let restored = cutFor === 0;
+  let lastFlap = atCut;
   while (Date.now() < backAt + followSeconds * 1000) {
     if (!restored && Date.now() >= backAt) {
       if (drop === 'offline') await page.context().setOffline(false);
-      if (drop === 'down') await control(proxyControl, '/up');
+      if (drop === 'down' || drop === 'hang' || drop === 'flapping') {
+        await control(proxyControl, '/up');
+      }
       restored = true;
+    }
+    if (!restored && drop === 'flapping' && Date.now() >= lastFlap.t + FLAP_DOWN_MS + FLAP_UP_MS) {
+      await control(proxyControl, '/down');
+      await sleep(FLAP_DOWN_MS);
+      await control(proxyControl, '/up');
+      // From here on, a new connection is one opened after this flap.
+      await control(proxyControl, '/figures/reset');
+      lastFlap = await sample(page, proxyControl);
+      samples.push(lastFlap);
     }
     await sleep(250);
     samples.push(await sample(page, proxyControl));
   }
   page.off('request', countOthers);
+  await control(proxyControl, '/cors?allowed=1');
 
   // Audio of a new connection: the playhead is past all that was buffered at the cut, and moving.
+  // The element's own source starts its timeline afresh: there a new connection is what counts.
+  const fresh = drop === 'elementStall' || drop === 'flapping';
+  // After flapping, what counts is the time from the last flap.
+  const recoveredFrom = drop === 'flapping' ? lastFlap.t : backAt;
+  const after = samples.filter((current) => current.t >= recoveredFrom);
   const audioAt = samples.find(
     (current, i) =>
       i > 0 &&
-      current.t >= backAt &&
-      current.currentTime > atCut.bufferedEnd &&
+      current.t >= recoveredFrom &&
+      (fresh ? current.stats.opened > 0 : current.currentTime > atCut.bufferedEnd) &&
       current.currentTime > (samples[i - 1]?.currentTime ?? Infinity),
   );
+  const last = samples.at(-1) ?? atCut;
   // Where the buffer outlasted the outage the listener heard no gap: audio was back at once.
-  const gapless = audioAt !== undefined && longestStill(samples) < 0.6;
+  const gapless = audioAt !== undefined && longestStill(after) < 0.6;
   return {
     drop,
-    secondsToAudio: audioAt === undefined ? null : gapless ? 0 : (audioAt.t - backAt) / 1000,
+    secondsToAudio: audioAt === undefined ? null : gapless ? 0 : (audioAt.t - recoveredFrom) / 1000,
     longestSilence: longestStill(samples),
     maxOpen: Math.max(...samples.map((s) => s.stats.maxOpen)),
     streamsOfOtherStations: otherStreams,
+    behindLive: last.bufferedEnd - last.currentTime,
   };
+}
+
+function outageMs(drop: Drop, outageSeconds: number): number {
+  if (drop === 'offline' || drop === 'down') return outageSeconds * 1000;
+  if (drop === 'hang') return HANG_SECONDS * 1000;
+  if (drop === 'flapping') return FLAPPING_SECONDS * 1000;
+  return 0;
 }
 
 function longestStill(samples: readonly Sample[]): number {
@@ -203,17 +251,18 @@ export function formatDropTable(
     rows.length === 0
       ? []
       : [
-          'drop                          audio after s  longest silence s  max open  other stations',
+          'drop                              audio after s  longest silence s  behind live s  max open  other stations',
           ...rows.map((row) =>
             [
-              DROP_NAMES[row.drop].padEnd(30),
+              DROP_NAMES[row.drop].padEnd(34),
               (row.secondsToAudio === null ? 'never' : row.secondsToAudio.toFixed(1)).padStart(13),
               row.longestSilence.toFixed(1).padStart(18),
+              row.behindLive.toFixed(1).padStart(14),
               String(row.maxOpen).padStart(9),
               String(row.streamsOfOtherStations).padStart(15),
             ].join(' '),
           ),
-          'goal: audio within 10 s of the network coming back, one open connection, no other station',
+          'goal: audio within 10 s of the network coming back (of the last flap), one open connection, no other station',
         ];
   if (pause)
     lines.push(

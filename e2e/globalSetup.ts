@@ -28,6 +28,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_APP_URL = `http://127.0.0.1:${appPort}`;
   process.env.E2E_SERVICE_URL = service.url;
   process.env.E2E_PROXY_CONTROL_URL = proxy.controlUrl;
+  process.env.E2E_PROXY_URL = proxy.url;
   return async () => {
     app.close();
     await proxy.close();

@@ -4,6 +4,9 @@ import { blockSiteData } from './blockSiteData';
 import {
   DROPS,
   type DropFigures,
+  FLAPPING_SECONDS,
+  HANG_SECONDS,
+  LONG_DROPS,
   control,
   formatDropTable,
   measureDrop,
@@ -53,6 +56,27 @@ test.describe('listening through a network that drops', () => {
       // A press now pauses the stream that came back; a second one plays it again.
       await page.getByTestId('play-button').click();
       await expect(page.getByTestId('play-button')).toHaveAccessibleName('Abspielen');
+    });
+  }
+
+  for (const drop of LONG_DROPS) {
+    test(`comes back by itself after the long case: ${drop}`, async ({ page }) => {
+      test.setTimeout((HANG_SECONDS + FLAPPING_SECONDS) * 1000);
+      const figures = await measureDrop(drop, {
+        page,
+        proxyControl: proxyControl(),
+        serviceUrl: serviceUrl(),
+        station: STATION,
+        startPlaying: () => startPlaying(page),
+      });
+      rows.push(figures);
+      expect(figures.secondsToAudio, 'seconds to audio once the network is back').not.toBeNull();
+      // The element's fallback notices a dead connection only once its buffer has played out
+      // and nothing has moved for 10 s; the others are back within 10 s of the network.
+      expect(figures.secondsToAudio!).toBeLessThanOrEqual(drop === 'elementStall' ? 30 : 10);
+      expect(figures.behindLive, 'seconds behind live at the end').toBeLessThanOrEqual(10);
+      expect(figures.maxOpen, 'stream connections open at one time').toBeLessThanOrEqual(1);
+      await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
     });
   }
 
@@ -161,6 +185,44 @@ test.describe('listening when the stream does not answer', () => {
     );
     expect(seconds).toBeLessThanOrEqual(15);
     await expect(button).toHaveAccessibleName('Pause');
+  });
+});
+
+test.describe('a stream redirected to another origin', () => {
+  test.afterEach(async () => {
+    await fetch(`${serviceUrl()}/__faults`, { method: 'DELETE' });
+    await control(proxyControl(), '/cors?allowed=1');
+  });
+
+  test('is refused, also where that origin sends no CORS headers and the element could play it', async ({
+    page,
+  }) => {
+    // The same proxy by another name is another origin; what it sends there carries no CORS headers.
+    const elsewhere = `/stream/${STATION}/tunein-mp3`;
+    const proxy = new URL(process.env.E2E_PROXY_URL!);
+    await control(proxyControl(), `/watch?path=${encodeURIComponent(elsewhere)}`);
+    await control(proxyControl(), '/cors?allowed=0');
+    await fetch(`${serviceUrl()}/__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        route: `/stream/${STATION}/tunein-aacplus`,
+        behaviour: {
+          kind: 'redirect',
+          status: 302,
+          location: `http://localhost:${proxy.port}${elsewhere}`,
+        },
+      }),
+    });
+    const media: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'media') media.push(request.url());
+    });
+    await startPlaying(page);
+    await page.waitForTimeout(15_000);
+    expect(media).toEqual([]);
+    expect(await playhead(page)).toEqual({ currentTime: 0, bufferedEnd: 0 });
+    await expect(page.getByTestId('play-button')).not.toHaveAccessibleName('Pause');
   });
 });
 

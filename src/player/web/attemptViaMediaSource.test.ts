@@ -25,6 +25,7 @@ function session(answers: Answer[], { reachable = false, feed = null as AudioFee
   }));
   const env: StreamEnvironment = {
     fetch: async (url, init) => {
+      if (init.redirect === 'manual') throw new TypeError('Failed to fetch');
       if (init.mode === 'no-cors') {
         if (reachable) return { ok: false, status: 0, headers: new Headers(), body: null };
         throw new TypeError('Failed to fetch');

@@ -35,10 +35,14 @@ function setUp({ mediaSource = true } = {}) {
   let preflightRefused = false;
   const env: StreamEnvironment = {
     fetch: async (_url, init) => {
+      // The probes: one that does not follow redirects, one that needs no permission.
+      if (init.redirect === 'manual') {
+        if (!serverRedirects) throw new TypeError('Failed to fetch');
+        return { type: 'opaqueredirect', ok: false, status: 0, headers: new Headers(), body: null };
+      }
       if (init.mode === 'no-cors') {
         if (serverReachable) {
-          const type = serverRedirects ? 'opaqueredirect' : 'opaque';
-          return { type, ok: false, status: 0, headers: new Headers(), body: null };
+          return { type: 'opaque', ok: false, status: 0, headers: new Headers(), body: null };
         }
         throw new TypeError('Failed to fetch');
       }

@@ -7,7 +7,7 @@ const env = (fetch: StreamEnvironment['fetch']): StreamEnvironment => ({
   attach: jest.fn(),
 });
 
-const opaque = (type: ResponseType): StreamResponse => ({
+const answer = (type: ResponseType): StreamResponse => ({
   type,
   ok: false,
   status: 0,
@@ -15,26 +15,38 @@ const opaque = (type: ResponseType): StreamResponse => ({
   body: null,
 });
 
+type Server = 'refuses CORS' | 'redirects' | 'absent';
+
+/** A server as the two probes see it; a no-cors request that does not follow is refused, as browsers do. */
+function server(kind: Server, inits: RequestInit[]): StreamEnvironment['fetch'] {
+  return async (_url, init) => {
+    inits.push(init);
+    if (init.mode === 'no-cors' && init.redirect === 'manual') throw new TypeError('not allowed');
+    if (kind === 'absent') throw new TypeError('Failed to fetch');
+    if (init.redirect === 'manual') {
+      if (kind === 'redirects') return answer('opaqueredirect');
+      throw new TypeError('Failed to fetch');
+    }
+    return answer('opaque');
+  };
+}
+
 describe('probeStream', () => {
   it.each([
-    ['answers: the server is there and refuses us the read', 'answers'],
-    ['redirected: the server sends us elsewhere, where we do not follow', 'redirected'],
-    ['silent: there is no network', 'silent'],
-  ] as const)('a request that needs no permission %s', async (_, outcome) => {
+    ['refuses CORS', 'answers'],
+    ['redirects', 'redirected'],
+    ['absent', 'silent'],
+  ] as const)('a server that %s: %s', async (kind, outcome) => {
     const inits: RequestInit[] = [];
-    const probing = env(async (_url, init) => {
-      inits.push(init);
-      if (outcome === 'silent') throw new TypeError('Failed to fetch');
-      return opaque(outcome === 'redirected' ? 'opaqueredirect' : 'opaque');
-    });
     await expect(
-      probeStream(probing, 'http://s.test/q', new AbortController().signal),
+      probeStream(env(server(kind, inits)), 'http://s.test/q', new AbortController().signal),
     ).resolves.toBe(outcome);
-    expect(inits).toEqual([
-      expect.objectContaining({ mode: 'no-cors', redirect: 'manual', cache: 'no-store' }),
-    ]);
-    // Its answer is let go of at once.
-    expect(inits[0]!.signal!.aborted).toBe(true);
+    expect(inits[0]).toEqual(expect.objectContaining({ redirect: 'manual', cache: 'no-store' }));
+    expect(inits[0]!.mode).toBeUndefined();
+    if (inits[1]) expect(inits[1]).toEqual(expect.objectContaining({ mode: 'no-cors' }));
+    expect(inits[1]?.redirect).toBeUndefined();
+    // Every answer is let go of at once.
+    expect(inits.every((init) => init.signal!.aborted)).toBe(true);
   });
 
   it('ends with the stream it probes for', async () => {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithState } from '../../test/renderWithState';
+import { log } from '../platform/log';
 import { lazyScreen } from './lazyScreen';
 import { LOAD_FAILED_TEXT, RETRY_LABEL } from './ScreenLoadBoundary';
 
@@ -14,6 +15,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const Loaded: ComponentType = () => <Text>Geladen</Text>;
 
+// React reports the caught failure on the console too.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -23,6 +25,7 @@ describe('a lazy screen', () => {
       .fn<Promise<ComponentType>, []>()
       .mockRejectedValueOnce(new Error('Loading module failed'))
       .mockResolvedValue(Loaded);
+    const logError = jest.spyOn(log, 'error');
     const Screen = lazyScreen(load);
     await renderWithState(
       <>
@@ -32,8 +35,9 @@ describe('a lazy screen', () => {
     );
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('Spielt weiter')).toBeOnTheScreen();
-    expect(console.error).toHaveBeenCalledWith(
-      'A part of the app could not be loaded: Loading module failed',
+    expect(logError).toHaveBeenCalledWith(
+      'A part of the app could not be loaded',
+      new Error('Loading module failed'),
     );
 
     await fireEvent.press(screen.getByText(RETRY_LABEL));

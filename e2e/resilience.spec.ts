@@ -75,7 +75,11 @@ test.describe('listening through a network that drops', () => {
       // and nothing has moved for 10 s; the others are back within 10 s of the network.
       expect(figures.secondsToAudio!).toBeLessThanOrEqual(drop === 'elementStall' ? 30 : 10);
       expect(figures.behindLive, 'seconds behind live at the end').toBeLessThanOrEqual(10);
-      expect(figures.maxOpen, 'stream connections open at one time').toBeLessThanOrEqual(1);
+      // Before the element gets the stream, the refused reads and the probes each carry the
+      // server's burst for a moment, which the proxy counts as a stream for 1.5 s.
+      expect(figures.maxOpen, 'stream connections open at one time').toBeLessThanOrEqual(
+        drop === 'elementStall' ? 2 : 1,
+      );
       await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
     });
   }

@@ -20,16 +20,18 @@ import type * as RootRegisterApp from '../src/root/registerApp';
 import type * as RootRegisterAppWeb from '../src/root/registerApp.web';
 import type * as ImagesStationImages from '../src/images/stationImages';
 import type * as ImagesStationImagesWeb from '../src/images/stationImages.web';
-import type * as PlatformArrowKeys from '../src/platform/arrowKeys';
-import type * as PlatformArrowKeysWeb from '../src/platform/arrowKeys.web';
 import type * as PlatformBrowserThemeColor from '../src/platform/browserThemeColor';
 import type * as PlatformBrowserThemeColorWeb from '../src/platform/browserThemeColor.web';
 import type * as PlatformCalendarFile from '../src/platform/calendarFile';
 import type * as PlatformCalendarFileWeb from '../src/platform/calendarFile.web';
 import type * as PlatformConnection from '../src/platform/connection';
 import type * as PlatformConnectionWeb from '../src/platform/connection.web';
+import type * as PlatformFieldProps from '../src/platform/fieldProps';
+import type * as PlatformFieldPropsWeb from '../src/platform/fieldProps.web';
 import type * as PlatformKeyboardFocus from '../src/platform/keyboardFocus';
 import type * as PlatformKeyboardFocusWeb from '../src/platform/keyboardFocus.web';
+import type * as PlatformKeyProps from '../src/platform/keyProps';
+import type * as PlatformKeyPropsWeb from '../src/platform/keyProps.web';
 import type * as PlatformKeyShortcuts from '../src/platform/keyShortcuts';
 import type * as PlatformKeyShortcutsWeb from '../src/platform/keyShortcuts.web';
 import type * as PlatformLinkProps from '../src/platform/linkProps';
@@ -58,6 +60,8 @@ import type * as ScreensPlayerLogoSwipeArea from '../src/screens/player/LogoSwip
 import type * as ScreensPlayerLogoSwipeAreaWeb from '../src/screens/player/LogoSwipeArea.web';
 import type * as ScreensPlayerSidebarButtonLayout from '../src/screens/player/sidebarButtonLayout';
 import type * as ScreensPlayerSidebarButtonLayoutWeb from '../src/screens/player/sidebarButtonLayout.web';
+import type * as ShellUseFocusWhenShown from '../src/shell/useFocusWhenShown';
+import type * as ShellUseFocusWhenShownWeb from '../src/shell/useFocusWhenShown.web';
 import type * as ShellWidgetsIconFamilies from '../src/shell/widgets/iconFamilies';
 import type * as ShellWidgetsIconFamiliesWeb from '../src/shell/widgets/iconFamilies.web';
 import type * as ShellWidgetsScreenHeading from '../src/shell/widgets/ScreenHeading';
@@ -80,11 +84,12 @@ export type PlatformPairs = [
   Implements<typeof RootRegisterApp, typeof RootRegisterAppWeb>,
   Implements<typeof RootStartAfterFirstStream, typeof RootStartAfterFirstStreamWeb>,
   Implements<typeof ImagesStationImages, typeof ImagesStationImagesWeb>,
-  Implements<typeof PlatformArrowKeys, typeof PlatformArrowKeysWeb>,
   Implements<typeof PlatformBrowserThemeColor, typeof PlatformBrowserThemeColorWeb>,
   Implements<typeof PlatformCalendarFile, typeof PlatformCalendarFileWeb>,
   Implements<typeof PlatformConnection, typeof PlatformConnectionWeb>,
+  Implements<typeof PlatformFieldProps, typeof PlatformFieldPropsWeb>,
   Implements<typeof PlatformKeyboardFocus, typeof PlatformKeyboardFocusWeb>,
+  Implements<typeof PlatformKeyProps, typeof PlatformKeyPropsWeb>,
   Implements<typeof PlatformKeyShortcuts, typeof PlatformKeyShortcutsWeb>,
   Implements<typeof PlatformLinkProps, typeof PlatformLinkPropsWeb>,
   Implements<typeof PlatformLayoutLength, typeof PlatformLayoutLengthWeb>,
@@ -100,6 +105,7 @@ export type PlatformPairs = [
   Implements<typeof ScreensHomeTicker, typeof ScreensHomeTickerWeb>,
   Implements<typeof ScreensPlayerLogoSwipeArea, typeof ScreensPlayerLogoSwipeAreaWeb>,
   Implements<typeof ScreensPlayerSidebarButtonLayout, typeof ScreensPlayerSidebarButtonLayoutWeb>,
+  Implements<typeof ShellUseFocusWhenShown, typeof ShellUseFocusWhenShownWeb>,
   Implements<typeof ShellWidgetsIconFamilies, typeof ShellWidgetsIconFamiliesWeb>,
   Implements<typeof ShellWidgetsScreenHeading, typeof ShellWidgetsScreenHeadingWeb>,
   Implements<typeof StationsNoctaveImage, typeof StationsNoctaveImageWeb>,

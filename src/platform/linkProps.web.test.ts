@@ -13,12 +13,14 @@ describe('links on the web', () => {
     const props = linkProps(address);
     expect(props.href).toBe(address);
     expect(props.hrefAttrs).toEqual(hrefAttrs);
+    expect(props.accessibilityRole).toBe('link');
   });
 
-  it('gives an address the checks refuse no href, and a press only logs it', () => {
+  it('makes an address the checks refuse a button without href, whose press only logs it', () => {
     const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
     const props = linkProps('javascript:alert(1)');
     expect(props.href).toBeUndefined();
+    expect(props.accessibilityRole).toBe('button');
     props.onPress();
     expect(info).toHaveBeenCalledWith("Don't know how to open URI: javascript:alert(1)");
     info.mockRestore();

@@ -12,8 +12,16 @@ const NEW_TAB = { target: '_blank', rel: 'noopener noreferrer' } as const;
 export function linkProps(address: string): LinkProps {
   const openable = openableAddress(address);
   if (openable === undefined) {
-    return { onPress: () => log.info(`Don't know how to open URI: ${address}`) };
+    return {
+      accessibilityRole: 'button',
+      onPress: () => log.info(`Don't know how to open URI: ${address}`),
+    };
   }
   const web = /^https?:/i.test(openable);
-  return { href: openable, ...(web ? { hrefAttrs: NEW_TAB } : {}), onPress: () => undefined };
+  return {
+    accessibilityRole: 'link',
+    href: openable,
+    ...(web ? { hrefAttrs: NEW_TAB } : {}),
+    onPress: () => undefined,
+  };
 }

@@ -128,7 +128,7 @@ const stores: Control[] =
   Platform.OS === 'ios'
     ? [
         ['link', 'Amazon'],
-        ['link', 'iTunes'],
+        ['button', 'iTunes'],
       ]
     : [['link', 'Amazon']];
 
@@ -181,7 +181,7 @@ const cases: [string, ReactElement, () => Promise<void>, Control[]][] = [
     'the open drawer',
     <StationDrawer key="drawer" />,
     async () => undefined,
-    [...STATIONS, 'Noctave'].map((name) => ['button', name] as const),
+    [...STATIONS, 'Noctave'].map((name) => ['option', name] as const),
   ],
   [
     'the show plan',

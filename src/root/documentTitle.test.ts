@@ -11,7 +11,17 @@ describe('the document title', () => {
     ['paused', 'Tarvio'],
     ['stopped', 'Tarvio'],
     ['error', 'Tarvio'],
-  ])('while the player is %s reads "%s"', (state, title) => {
-    expect(documentTitle(state, Saffiro)).toBe(title);
+  ])('on the player, while the player is %s, reads "%s"', (state, title) => {
+    expect(documentTitle('DUMMY', state, Saffiro)).toBe(title);
+    expect(documentTitle(undefined, state, Saffiro)).toBe(title);
+  });
+
+  it.each([
+    ['Einstellungen', 'Einstellungen – Tarvio'],
+    ['Impressum', 'Impressum – Tarvio'],
+    ['Datenschutzerklärung', 'Datenschutzerklärung – Tarvio'],
+  ])('on %s reads "%s", whatever plays', (route, title) => {
+    expect(documentTitle(route, 'playing', Saffiro)).toBe(title);
+    expect(documentTitle(route, 'none', Saffiro)).toBe(title);
   });
 });

@@ -5,8 +5,12 @@ import { playerControl } from '../player/playerControl';
 import { usePlayerState } from '../player/usePlayerState';
 import { documentTitle } from './documentTitle';
 
-/** The navigation container's title options: our title, never a route's name. */
+/** The navigation container's title options: our title for the route in view. */
 export function useDocumentTitleOptions(): DocumentTitleOptions {
-  const title = documentTitle(usePlayerState(), playerControl.getCurrentStation());
-  return useMemo(() => ({ formatter: () => title }), [title]);
+  const state = usePlayerState();
+  const station = playerControl.getCurrentStation();
+  return useMemo(
+    () => ({ formatter: (_options, route) => documentTitle(route?.name, state, station) }),
+    [state, station],
+  );
 }

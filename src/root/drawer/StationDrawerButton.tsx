@@ -2,6 +2,8 @@ import type { Ref } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { selectedState } from '../../platform/ariaState';
+import { keyProps } from '../../platform/keyProps';
 import type { Station } from '../../stations/Station';
 import { logoOnSurface } from '../../shell/colour/shades';
 import { useStateValue } from '../../shell/state/StateProvider';
@@ -26,13 +28,19 @@ export function StationDrawerButton({
   const [state, dispatch] = useStateValue();
   const selected = state.station === station;
   const { Logo } = station;
+  const press = () => {
+    closeDrawer?.();
+    dispatch({ type: 'changeStation', newStation: station });
+  };
   return (
+    // An option of the drawer's list, which is how a chosen one of a set is told.
     <TouchableRipple
       ref={ref}
       testID={`drawer-button-${station.name}`}
-      accessibilityRole="button"
+      role="option"
       accessibilityLabel={station.name}
-      accessibilityState={{ selected }}
+      {...selectedState(selected)}
+      {...keyProps({ onSpace: press })}
       tabIndex={focusable ? 0 : -1}
       rippleColor={selected ? 'rgba(0, 0, 0, .32)' : 'rgba(255,255,255, .32)'}
       style={[
@@ -40,10 +48,7 @@ export function StationDrawerButton({
         { height, maxHeight: height },
         selected ? { backgroundColor: station.color, borderWidth: 2 } : styles.unselected,
       ]}
-      onPress={() => {
-        closeDrawer?.();
-        dispatch({ type: 'changeStation', newStation: station });
-      }}
+      onPress={press}
     >
       <Logo color={selected ? logoOnSurface(station.color) : undefined} />
     </TouchableRipple>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
 import { MemoryStore } from '../../../test/fakes/MemoryStore';
@@ -129,13 +129,21 @@ describe('the greetings tab', () => {
     await renderTab();
     await fillProfile('   ', 'Köln', '1,5');
     expect(screen.getByText('Uppps..')).toBeOnTheScreen();
-    expect(screen.getByText('Bitte einen Namen angeben.')).toBeOnTheScreen();
+    const dialog = within(screen.getByTestId('validation-dialog'));
+    expect(dialog.getByText('Bitte einen Namen angeben.')).toBeOnTheScreen();
     expect(screen.queryByText('Bitte einen Wohnort angeben.')).toBeNull();
-    expect(screen.getByText('Bitte ein Alter angeben.')).toBeOnTheScreen();
+    expect(dialog.getByText('Das Alter muss eine Zahl sein, zum Beispiel 25.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('dialog-ok'));
     // The kit's dialog fades out before it leaves the screen.
     await waitFor(() => expect(screen.queryByText('Uppps..')).toBeNull());
     expect(screen.getByTestId('greet-location')).toHaveDisplayValue('Köln');
+    // Each invalid field keeps its fault as its hint, and under it in words.
+    expect(screen.getByTestId('greet-name')).toHaveProp(
+      'accessibilityHint',
+      'Bitte einen Namen angeben.',
+    );
+    expect(screen.getByTestId('greet-location')).not.toHaveProp('accessibilityHint');
+    expect(screen.getByText('Das Alter muss eine Zahl sein, zum Beispiel 25.')).toBeOnTheScreen();
     expect(store.values.has('currentUser')).toBe(false);
   });
 
@@ -186,7 +194,7 @@ describe('sending a greeting', () => {
   });
   afterEach(() => handle.remove());
 
-  it('a blank message sends nothing', async () => {
+  it('a blank message sends nothing and says what is missing until the listener types', async () => {
     const { posts } = await setUp(ANNA);
     await renderTab();
     await type('greet-message', ' \n\t\u00a0');
@@ -194,6 +202,13 @@ describe('sending a greeting', () => {
     await settle();
     expect(posts).toEqual([]);
     expect(homes).toBe(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('Bitte einen Gruß eingeben.');
+    expect(screen.getByTestId('greet-message')).toHaveProp(
+      'accessibilityHint',
+      'Bitte einen Gruß eingeben.',
+    );
+    await type('greet-message', 'Hallo');
+    expect(screen.queryByText('Bitte einen Gruß eingeben.')).toBeNull();
   });
 
   it('a sent greeting clears the field, says so at the bottom without the keyboard and shows the Live tab', async () => {

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fieldError, fieldPurpose } from '../../platform/fieldProps';
 import { runDetached } from '../../platform/log';
 import { saveCurrentUser } from '../../programme/profile/listenerProfile';
 import { User } from '../../settings/User';
 import { AccentTextInput } from './AccentTextInput';
 import { ContainedButton } from './ContainedButton';
-import { type ProfileProblems, problemLines, profileProblems } from './profileChecks';
+import { FieldProblem } from './FieldProblem';
+import { NO_PROBLEMS, hasProblems, problemLines, profileProblems } from './profileChecks';
 import { ValidationDialog } from './ValidationDialog';
 
 type Props = { initial: User; onSaved: (profile: User) => void };
-
-const NO_PROBLEMS: ProfileProblems = { name: false, location: false, age: false };
 
 /** The profile form; a valid profile is stored exactly as typed. */
 export function UserForm({ initial, onSaved }: Props) {
@@ -25,7 +25,7 @@ export function UserForm({ initial, onSaved }: Props) {
     const profile = new User(name, location, age);
     const found = profileProblems(profile);
     setProblems(found);
-    if (found.name || found.location || found.age) {
+    if (hasProblems(found)) {
       setDialogVisible(true);
       return;
     }
@@ -42,23 +42,31 @@ export function UserForm({ initial, onSaved }: Props) {
         label="Name"
         value={name}
         onChangeText={setName}
-        error={problems.name}
+        error={problems.name !== null}
+        {...fieldError(problems.name, 'greet-name-problem')}
+        {...fieldPurpose('name')}
       />
+      <FieldProblem problem={problems.name} nativeID="greet-name-problem" />
       <AccentTextInput
         testID="greet-location"
         label="Wohnort"
         value={location}
         onChangeText={setLocation}
-        error={problems.location}
+        error={problems.location !== null}
+        {...fieldError(problems.location, 'greet-location-problem')}
+        {...fieldPurpose('place')}
       />
+      <FieldProblem problem={problems.location} nativeID="greet-location-problem" />
       <AccentTextInput
         testID="greet-age"
         label="Alter"
         value={age}
         onChangeText={setAge}
-        error={problems.age}
+        error={problems.age !== null}
+        {...fieldError(problems.age, 'greet-age-problem')}
         keyboardType="default"
       />
+      <FieldProblem problem={problems.age} nativeID="greet-age-problem" />
       <ContainedButton testID="greet-save" onPress={save} style={styles.button}>
         Speichern
       </ContainedButton>

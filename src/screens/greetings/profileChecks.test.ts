@@ -60,7 +60,14 @@ describe('the profile checks', () => {
       ['Bitte einen Namen angeben.', 'Bitte einen Wohnort angeben.', 'Bitte ein Alter angeben.'],
     ],
     [new User('   ', 'Köln', '25'), ['Bitte einen Namen angeben.']],
-    [new User('Anna', '\t', '0'), ['Bitte einen Wohnort angeben.', 'Bitte ein Alter angeben.']],
+    [
+      new User('Anna', '\t', '0'),
+      ['Bitte einen Wohnort angeben.', 'Das Alter muss größer als 0 sein.'],
+    ],
+    [new User('Anna', 'Köln', ' \t'), ['Bitte ein Alter angeben.']],
+    [new User('Anna', 'Köln', '25 Jahre'), ['Das Alter muss eine Zahl sein, zum Beispiel 25.']],
+    [new User('Anna', 'Köln', '1,5'), ['Das Alter muss eine Zahl sein, zum Beispiel 25.']],
+    [new User('Anna', 'Köln', '-3'), ['Das Alter muss größer als 0 sein.']],
     [new User(' Anna ', 'Köln', '1e2'), []],
   ])('a profile %o gives the lines %j', (profile, lines) => {
     expect(problemLines(profileProblems(profile))).toEqual(lines);

@@ -27,23 +27,37 @@ export function readAge(text: string): number {
   return Number.NaN;
 }
 
+/** Each field's fault as the listener is told it, or null for a valid field. */
 export type ProfileProblems = {
-  readonly name: boolean;
-  readonly location: boolean;
-  readonly age: boolean;
+  readonly name: string | null;
+  readonly location: string | null;
+  readonly age: string | null;
 };
 
-export function profileProblems({ name, location, age }: User): ProfileProblems {
-  return { name: isBlank(name), location: isBlank(location), age: !(readAge(age) > 0) };
+export const NO_PROBLEMS: ProfileProblems = { name: null, location: null, age: null };
+
+/** A blank age is missing; any other says what is wrong with it. */
+function ageProblem(text: string): string | null {
+  const age = readAge(text);
+  if (age > 0) return null;
+  if (isBlank(text)) return 'Bitte ein Alter angeben.';
+  if (Number.isNaN(age)) return 'Das Alter muss eine Zahl sein, zum Beispiel 25.';
+  return 'Das Alter muss größer als 0 sein.';
 }
 
-const LINES: readonly [keyof ProfileProblems, string][] = [
-  ['name', 'Bitte einen Namen angeben.'],
-  ['location', 'Bitte einen Wohnort angeben.'],
-  ['age', 'Bitte ein Alter angeben.'],
-];
+export function profileProblems({ name, location, age }: User): ProfileProblems {
+  return {
+    name: isBlank(name) ? 'Bitte einen Namen angeben.' : null,
+    location: isBlank(location) ? 'Bitte einen Wohnort angeben.' : null,
+    age: ageProblem(age),
+  };
+}
+
+export function hasProblems(problems: ProfileProblems): boolean {
+  return problemLines(problems).length > 0;
+}
 
 /** One line per invalid field, in the order of the form. */
-export function problemLines(problems: ProfileProblems): string[] {
-  return LINES.filter(([field]) => problems[field]).map(([, line]) => line);
+export function problemLines({ name, location, age }: ProfileProblems): string[] {
+  return [name, location, age].filter((line) => line !== null);
 }

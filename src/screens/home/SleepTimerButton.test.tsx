@@ -59,8 +59,10 @@ describe('SleepTimerButton', () => {
     await choose('sleep-show-end');
     expect(sleepTimer.getState()).toEqual({ endsAt: SHOW_END, fading: false });
     expect(screen.getByText('50 min')).toBeOnTheScreen();
+    expect(screen.getByTestId('sleep-timer')).toHaveAccessibleName('Schlaf-Timer, noch 50 Minuten');
     await act(() => jest.advanceTimersByTimeAsync(MINUTE_MS));
     expect(screen.getByText('49 min')).toBeOnTheScreen();
+    expect(screen.getByTestId('sleep-timer')).toHaveAccessibleName('Schlaf-Timer, noch 49 Minuten');
   });
 
   it('while running, offers +15 minutes and off in place of the lengths', async () => {
@@ -70,6 +72,9 @@ describe('SleepTimerButton', () => {
     expect(screen.getByText('15 min')).toBeOnTheScreen();
 
     await open();
+    // The entries' glyphs are not read as part of their names.
+    expect(screen.getByTestId('sleep-plus-15')).toHaveAccessibleName('+15 Minuten');
+    expect(screen.getByTestId('sleep-cancel')).toHaveAccessibleName('Timer aus');
     expect(screen.queryByTestId('sleep-15')).toBeNull();
     expect(screen.queryByTestId('sleep-show-end')).toBeNull();
     await choose('sleep-plus-15');

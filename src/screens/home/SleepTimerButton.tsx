@@ -6,30 +6,31 @@ import { shades } from '../../shell/colour/shades';
 import { Icon } from '../../shell/widgets/Icon';
 import type { Station } from '../../stations/Station';
 import { SleepTimerChoice } from './SleepTimerChoice';
-import { useSleepTimerState, useSleepTimerText } from './useSleepTimer';
+import { sleepTimerName, sleepTimerText } from './sleepTimerText';
+import { useSleepMinutesLeft, useSleepTimerState } from './useSleepTimer';
 
 type Props = { station: Station };
 
 /** The moon beside the play button: opens the sleep timer's choice, and shows the minutes left. */
 export function SleepTimerButton({ station }: Props) {
   const running = useSleepTimerState() !== null;
-  const text = useSleepTimerText();
+  const minutes = useSleepMinutesLeft();
   const [open, setOpen] = useState(false);
   return (
     <>
       <TouchableRipple
         testID="sleep-timer"
         accessibilityRole="button"
-        accessibilityLabel="Schlaf-Timer"
+        accessibilityLabel={sleepTimerName(minutes)}
         rippleColor="rgba(255,255,255, .32)"
         onPress={() => setOpen(true)}
         style={styles.button}
       >
         <>
           <Icon name="mci weather-night" size={28} color={shades.icon(station.color)} />
-          {text !== null && (
+          {minutes !== null && (
             <Text numberOfLines={1} style={[styles.left, { color: shades.text(station.color) }]}>
-              {text}
+              {sleepTimerText(minutes)}
             </Text>
           )}
         </>

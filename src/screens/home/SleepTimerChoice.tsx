@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MenuItem, Portal, Surface, TouchableRipple } from 'react-native-paper';
 
 import { currentTime } from '../../platform/clock';
-import { addKeyShortcut } from '../../platform/keyShortcuts';
-import { moveFocusTo } from '../../platform/keyboardFocus';
 import { MINUTE_MS } from '../../player/createSleepTimer';
 import { sleepTimer } from '../../player/sleepTimer';
+import { useModalFocus } from '../../shell/useModalFocus';
 import { Icon } from '../../shell/widgets/Icon';
 import type { Station } from '../../stations/Station';
 import { clockTime } from '../lists/clockTime';
 import { useShowEnd } from './useShowEnd';
-import { useSleepTimerText } from './useSleepTimer';
+import { sleepTimerText } from './sleepTimerText';
+import { useSleepMinutesLeft } from './useSleepTimer';
 
 const DURATIONS = [15, 30, 45, 60, 90] as const;
 const MORE_MINUTES = 15;
@@ -25,18 +24,10 @@ type Props = { running: boolean; station: Station; onClose: () => void };
  */
 export function SleepTimerChoice({ running, station, onClose }: Props) {
   // The open choice takes the keyboard's focus and gives it back when it closes.
-  const giveFocusBack = useRef(() => {});
-  const takeFocus = useCallback((choice: View | null) => {
-    if (choice) giveFocusBack.current = moveFocusTo(choice);
-  }, []);
-  const close = useCallback(() => {
-    giveFocusBack.current();
-    onClose();
-  }, [onClose]);
-  useEffect(() => addKeyShortcut('Escape', close), [close]);
+  const takeFocus = useModalFocus(true, onClose, 'menuitem');
   const choose = (act: () => void) => () => {
     act();
-    close();
+    onClose();
   };
   return (
     <Portal>
@@ -47,7 +38,7 @@ export function SleepTimerChoice({ running, station, onClose }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Schließen"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={close}
+        onPress={onClose}
       />
       <View style={styles.place} pointerEvents="box-none">
         <Surface
@@ -57,12 +48,19 @@ export function SleepTimerChoice({ running, station, onClose }: Props) {
           style={styles.choice}
           elevation={4}
         >
-          <Text style={styles.title}>Schlaf-Timer</Text>
-          {running ? <Running choose={choose} /> : <Durations station={station} choose={choose} />}
-          {/* An entry of the menu, as a menu holds nothing else. */}
-          <TouchableRipple accessibilityRole="menuitem" onPress={close} style={styles.cancel}>
-            <Text style={styles.cancelText}>ABBRECHEN</Text>
-          </TouchableRipple>
+          {/* A short window, or a large text, scrolls the choice rather than cutting it. */}
+          <ScrollView contentContainerStyle={styles.entries}>
+            <Text style={styles.title}>Schlaf-Timer</Text>
+            {running ? (
+              <Running choose={choose} />
+            ) : (
+              <Durations station={station} choose={choose} />
+            )}
+            {/* An entry of the menu, as a menu holds nothing else. */}
+            <TouchableRipple accessibilityRole="menuitem" onPress={onClose} style={styles.cancel}>
+              <Text style={styles.cancelText}>ABBRECHEN</Text>
+            </TouchableRipple>
+          </ScrollView>
         </Surface>
       </View>
     </Portal>
@@ -72,19 +70,22 @@ export function SleepTimerChoice({ running, station, onClose }: Props) {
 type Choose = (act: () => void) => () => void;
 
 function Running({ choose }: { choose: Choose }) {
-  const text = useSleepTimerText();
+  const minutes = useSleepMinutesLeft();
   return (
     <>
-      {text !== null && <Text style={styles.left}>Noch {text}</Text>}
+      {minutes !== null && <Text style={styles.left}>Noch {sleepTimerText(minutes)}</Text>}
       <MenuItem
         testID="sleep-plus-15"
         title="+15 Minuten"
+        // Named by the title alone: the glyph beside it is a private-use character.
+        accessibilityLabel="+15 Minuten"
         leadingIcon={(props) => <Icon name="mci timer-plus-outline" {...props} />}
         onPress={choose(() => sleepTimer.extend(MORE_MINUTES))}
       />
       <MenuItem
         testID="sleep-cancel"
         title="Timer aus"
+        accessibilityLabel="Timer aus"
         leadingIcon={(props) => <Icon name="mci timer-off-outline" {...props} />}
         onPress={choose(() => sleepTimer.cancel())}
       />
@@ -125,15 +126,17 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: 8,
   },
   choice: {
     width: '85%',
     maxWidth: 320,
+    maxHeight: '100%',
     borderRadius: 4,
-    paddingTop: 20,
-    paddingBottom: 8,
     backgroundColor: 'white',
+    overflow: 'hidden',
   },
+  entries: { paddingTop: 20, paddingBottom: 8 },
   title: {
     fontSize: 20,
     fontWeight: '500',

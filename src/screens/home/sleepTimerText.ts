@@ -1,13 +1,23 @@
 import { MINUTE_MS, type SleepTimerState } from '../../player/createSleepTimer';
 
-/** The minutes left as the button shows them ("23 min"); a timer that fades shows its last minute. */
-export function sleepTimerText(state: SleepTimerState, now: number): string | null {
+/** The whole minutes left, as the button counts them; a timer that fades is in its last minute. */
+export function minutesLeft(state: SleepTimerState, now: number): number | null {
   if (!state) return null;
-  const minutes = state.fading ? 1 : Math.max(1, Math.ceil((state.endsAt - now) / MINUTE_MS));
+  return state.fading ? 1 : Math.max(1, Math.ceil((state.endsAt - now) / MINUTE_MS));
+}
+
+/** The minutes left as the button shows them ("23 min"). */
+export function sleepTimerText(minutes: number): string {
   return `${minutes} min`;
 }
 
-/** How long until the text changes: the next whole minute left. */
+/** The button's name: what it is, and, while the timer runs, the minutes left in words. */
+export function sleepTimerName(minutes: number | null): string {
+  if (minutes === null) return 'Schlaf-Timer';
+  return `Schlaf-Timer, noch ${minutes} ${minutes === 1 ? 'Minute' : 'Minuten'}`;
+}
+
+/** How long until the minutes left change: the next whole minute. */
 export function untilTextChanges(state: SleepTimerState, now: number): number | null {
   if (!state || state.fading) return null;
   const left = state.endsAt - now;

@@ -3,19 +3,19 @@ import { useSyncExternalStore } from 'react';
 import { currentTime } from '../../platform/clock';
 import type { SleepTimerState } from '../../player/createSleepTimer';
 import { sleepTimer } from '../../player/sleepTimer';
-import { sleepTimerText, untilTextChanges } from './sleepTimerText';
+import { minutesLeft, untilTextChanges } from './sleepTimerText';
 
 export function useSleepTimerState(): SleepTimerState {
   return useSyncExternalStore(sleepTimer.subscribe, sleepTimer.getState, sleepTimer.getState);
 }
 
-/** The minutes left as the button shows them, drawn again as each minute passes. */
-export function useSleepTimerText(): string | null {
-  return useSyncExternalStore(subscribeMinutes, textNow, textNow);
+/** The whole minutes left while the timer runs, drawn again as each minute passes. */
+export function useSleepMinutesLeft(): number | null {
+  return useSyncExternalStore(subscribeMinutes, minutesNow, minutesNow);
 }
 
-function textNow(): string | null {
-  return sleepTimerText(sleepTimer.getState(), currentTime());
+function minutesNow(): number | null {
+  return minutesLeft(sleepTimer.getState(), currentTime());
 }
 
 function subscribeMinutes(listener: () => void): () => void {

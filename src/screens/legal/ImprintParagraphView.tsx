@@ -18,7 +18,6 @@ function SpanView({ text, bold, link }: ImprintSpan) {
   return (
     <Text
       testID={`imprint-${link.name}`}
-      accessibilityRole="link"
       style={[styles.link, bold && styles.bold]}
       {...linkProps(link.address)}
     >

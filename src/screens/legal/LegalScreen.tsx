@@ -1,20 +1,16 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { moveFocusTo } from '../../platform/keyboardFocus';
 import { ScreenAppBar } from '../../shell/widgets/ScreenAppBar';
 
 /** A legal text under the app bar, as one scrolling column with a narrow margin. */
 export function LegalScreen({ title, children }: { title: string; children: ReactNode }) {
-  const text = useRef<ScrollView>(null);
-  // The text takes the keyboard's focus as the screen opens, so that the keys that scroll a page
-  // (arrows, Page Up and Down, Home, End, Space) scroll it at once.
-  useEffect(() => moveFocusTo(text.current as unknown as View | null), []);
   return (
     <View style={styles.screen}>
       <ScreenAppBar title={title} />
+      {/* The text is the stop after the heading; focused, the keys that scroll a page (arrows,
+          Page Up and Down, Home, End, Space) scroll it. */}
       <ScrollView
-        ref={text}
         testID="legal-text"
         focusable
         role="region"

@@ -14,8 +14,22 @@ export const PRIVACY_LOOKS: Readonly<Record<PrivacyKind, TextStyle>> = {
   updateNote: { fontStyle: 'italic', marginLeft: STEP, marginTop: 16 },
 };
 
+// The screen's title is the first level; its captions, their sub-captions and the small bold
+// headings among the sub-texts are the three below it.
+const HEADING_LEVELS: Partial<Record<PrivacyKind, number>> = { caption: 2, subCaption: 3 };
+const SMALL_HEADING_LEVEL = 4;
+
 export function PrivacyParagraphView({ kind, text, bold }: PrivacyParagraph) {
-  return <Text style={[styles.base, PRIVACY_LOOKS[kind], bold && styles.bold]}>{text}</Text>;
+  const level = HEADING_LEVELS[kind] ?? (bold ? SMALL_HEADING_LEVEL : undefined);
+  return (
+    <Text
+      role={level === undefined ? undefined : 'heading'}
+      aria-level={level}
+      style={[styles.base, PRIVACY_LOOKS[kind], bold && styles.bold]}
+    >
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { Divider, MenuItem, Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../platform/device';
-import { addKeyShortcut } from '../../platform/keyShortcuts';
-import { moveFocusTo } from '../../platform/keyboardFocus';
 import { appEvents } from '../../shell/appEvents';
 import type { RouteName } from '../../shell/routes';
 import { useStateValue } from '../../shell/state/StateProvider';
+import { useModalFocus } from '../../shell/useModalFocus';
 import { Icon } from '../../shell/widgets/Icon';
 import { shades } from '../../shell/colour/shades';
 
@@ -28,17 +27,9 @@ export function PlayerMenu() {
   const insets = useSafeAreaInsets();
   // The top right corner of the app's area: below the status bar on iOS.
   const top = isIOS ? insets.top : 0;
+  const close = () => setVisible(false);
   // The open menu takes the keyboard's focus on its first entry and gives it back when it closes.
-  const giveFocusBack = useRef(() => {});
-  const takeFocus = useCallback((menu: View | null) => {
-    if (menu) giveFocusBack.current = moveFocusTo(menu);
-  }, []);
-  const close = useCallback(() => {
-    setVisible(false);
-    giveFocusBack.current();
-    giveFocusBack.current = () => {};
-  }, []);
-  useEffect(() => (visible ? addKeyShortcut('Escape', close) : undefined), [visible, close]);
+  const takeFocus = useModalFocus(visible, close, 'menuitem');
   const choose = (route: RouteName) => {
     appEvents.emit('stackNavNavigate', route);
     close();
@@ -93,6 +84,14 @@ export function PlayerMenu() {
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 0, top: 5, padding: 8, borderRadius: 20 },
+  // Low enough for the top area of a short window (a seventh of 256 points), over the tab bar.
+  button: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 20,
+  },
   menu: { position: 'absolute', borderRadius: 4, paddingVertical: 8, backgroundColor: 'white' },
 });

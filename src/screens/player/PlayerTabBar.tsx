@@ -1,19 +1,32 @@
-import { useMemo } from 'react';
+import { type RefObject, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
+import { selectedState } from '../../platform/ariaState';
+import { keyProps } from '../../platform/keyProps';
 import { Icon } from '../../shell/widgets/Icon';
 import { TAB_BAR_HEIGHT } from '../layout/playerLayout';
 import type { PlayerTab } from './playerTabList';
 
-type Props = SceneRendererProps & { navigationState: NavigationState<PlayerTab>; color: string };
+type Props = SceneRendererProps & {
+  navigationState: NavigationState<PlayerTab>;
+  color: string;
+  firstTab: RefObject<View | null>;
+};
 
 /**
  * The tab bar: each tab's icon alone, in the station's colour whether selected or not, and a line
  * under the selected tab that follows the pages while they are swiped. Its tabs share its width
  * evenly and its height is fixed, so nothing in it waits for a layout report.
  */
-export function PlayerTabBar({ navigationState, position, jumpTo, layout, color }: Props) {
+export function PlayerTabBar({
+  navigationState,
+  position,
+  jumpTo,
+  layout,
+  color,
+  firstTab,
+}: Props) {
   const { routes, index: selected } = navigationState;
   const tabWidth = layout.width / routes.length;
   const indicatorLeft = useMemo(() => Animated.multiply(position, tabWidth), [position, tabWidth]);
@@ -22,10 +35,12 @@ export function PlayerTabBar({ navigationState, position, jumpTo, layout, color 
       {routes.map((tab, index) => (
         <Pressable
           key={tab.key}
+          ref={index === 0 ? firstTab : undefined}
           testID={`tab-${tab.key}`}
           role="tab"
           aria-label={tab.title}
-          aria-selected={index === selected}
+          {...selectedState(index === selected)}
+          {...keyProps({ onSpace: () => jumpTo(tab.key) })}
           android_ripple={RIPPLE}
           onPress={() => jumpTo(tab.key)}
           style={styles.tab}

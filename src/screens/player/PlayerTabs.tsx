@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { focusView } from '../../platform/keyboardFocus';
 import { claimHorizontalSwipes } from '../../platform/touchStyle';
 import { appEvents } from '../../shell/appEvents';
 import { useStateValue } from '../../shell/state/StateProvider';
@@ -21,9 +22,14 @@ type Props = {
 export function PlayerTabs({ area, pageHeight }: Props) {
   const [{ theme }] = useStateValue();
   const [index, setIndex] = useState(0);
+  const firstTab = useRef<View>(null);
 
+  // Sent from the greetings tab, whose page goes out of reach: the focus goes to the Live tab.
   useEffect(() => {
-    const handle = appEvents.add('gotoHome', () => setIndex(0));
+    const handle = appEvents.add('gotoHome', () => {
+      focusView(firstTab.current);
+      setIndex(0);
+    });
     return handle.remove;
   }, []);
 
@@ -37,7 +43,9 @@ export function PlayerTabs({ area, pageHeight }: Props) {
             <route.Page />
           </TabPage>
         )}
-        renderTabBar={(props) => <PlayerTabBar {...props} color={shades.icon(theme.bgColor)} />}
+        renderTabBar={(props) => (
+          <PlayerTabBar {...props} firstTab={firstTab} color={shades.icon(theme.bgColor)} />
+        )}
         lazy={buildWhenShown}
         initialLayout={area}
         pagerStyle={claimHorizontalSwipes}

@@ -1,9 +1,11 @@
-import { useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Image, StyleSheet, type Text, View } from 'react-native';
 
-import { arrowKeyProps } from '../../platform/arrowKeys';
+import { keyProps } from '../../platform/keyProps';
 import { useStateValue } from '../../shell/state/StateProvider';
+import { useFocusWhenShown } from '../../shell/useFocusWhenShown';
 import { ScreenHeading } from '../../shell/widgets/ScreenHeading';
+import type { Station } from '../../stations/Station';
 import { Stations, getNextStation, getPrevStation } from '../../stations/Stations';
 import type { LogoSwipe } from './logoSwipe';
 import { LogoSwipeArea } from './LogoSwipeArea';
@@ -21,12 +23,18 @@ export function StationHeader() {
     },
     [station, dispatch],
   );
-  const next = () => dispatch({ type: 'changeStation', newStation: getNextStation(station) });
-  const previous = () => dispatch({ type: 'changeStation', newStation: getPrevStation(station) });
+  const select = (newStation: Station | undefined) => {
+    if (newStation) dispatch({ type: 'changeStation', newStation });
+  };
+  const next = () => select(getNextStation(station));
+  const previous = () => select(getPrevStation(station));
   const title = `${station.name}.FM`;
+  // Back from a screen above, the player is announced by its heading.
+  const heading = useRef<Text>(null);
+  useFocusWhenShown(heading, true);
   return (
     <View style={styles.area}>
-      <ScreenHeading text={title} />
+      <ScreenHeading ref={heading} text={title} />
       <LogoSwipeArea onSwipe={swiped} style={styles.swipeArea}>
         {/* For the keyboard and the screen readers the logo is a control that steps the
               stations: the arrow keys, or the screen reader's swipes up and down. */}
@@ -44,7 +52,14 @@ export function StationHeader() {
           onAccessibilityAction={({ nativeEvent }) =>
             nativeEvent.actionName === 'increment' ? next() : previous()
           }
-          {...arrowKeyProps({ onLeft: previous, onRight: next })}
+          {...keyProps({
+            onLeft: previous,
+            onDown: previous,
+            onRight: next,
+            onUp: next,
+            onHome: () => select(Stations[0]),
+            onEnd: () => select(Stations[Stations.length - 1]),
+          })}
           style={styles.stepper}
         >
           <Image

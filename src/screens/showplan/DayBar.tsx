@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { selectedState } from '../../platform/ariaState';
+import { keyProps } from '../../platform/keyProps';
 import { Divider } from '../../shell/widgets/Divider';
 import type { DayEntry } from './dayEntries';
 import { EdgeFade, FADE_WIDTH } from './EdgeFade';
@@ -77,7 +79,8 @@ export function DayBar({ days, selected, background, onSelect }: Props) {
                 key={dayIndex}
                 testID={`day-${dayIndex}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: isSelected }}
+                {...selectedState(isSelected)}
+                {...keyProps({ onSpace: () => onSelect(dayIndex) })}
                 onPress={() => onSelect(dayIndex)}
                 onLayout={onDayLayout(dayIndex)}
                 style={styles.day}

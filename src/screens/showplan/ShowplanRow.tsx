@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { currentTime } from '../../platform/clock';
 import { type ShowplanEntry, isOnAir } from '../../programme/records/ShowplanEntry';
 import { Icon } from '../../shell/widgets/Icon';
+import { ScreenReaderText } from '../../shell/widgets/ScreenReaderText';
 import { clockTime } from '../lists/clockTime';
 import { ReminderControls } from './ReminderControls';
 import { shades } from '../../shell/colour/shades';
@@ -20,8 +21,9 @@ export function ShowplanRow({ show }: { show: ShowplanEntry }) {
       </View>
       <View style={styles.marker}>
         {onAir && (
-          <View testID="onair-marker" accessibilityLabel="Läuft gerade">
+          <View testID="onair-marker">
             <Icon name="mci microphone" size={25} color={shades.icon(show.station.color)} />
+            <ScreenReaderText>läuft gerade</ScreenReaderText>
           </View>
         )}
       </View>

@@ -16,6 +16,7 @@ export function ITunesButton({ track, station }: Props) {
       icon="mci apple"
       label="iTunes"
       color={station.color}
+      accessibilityRole="button"
       onPress={() =>
         runDetached(
           'Store lookup',

@@ -7,16 +7,15 @@ import { shades } from '../../shell/colour/shades';
 import type { LinkProps } from '../../platform/linkProps';
 
 type Props = { testID: string; icon: string; label: string; color: string } & (
-  LinkProps | { onPress: () => void }
+  LinkProps | { accessibilityRole: 'button'; onPress: () => void }
 );
 
-/** A store button: a link where its address is known, else a press that finds it. */
+/** A store button: a link where its address is known, else a button whose press finds it. */
 export function StoreButton({ testID, icon, label, color, ...action }: Props) {
   const shade = shades.text(color);
   return (
     <TouchableRipple
       testID={testID}
-      accessibilityRole="link"
       accessibilityLabel={label}
       {...action}
       rippleColor={`${color}55`}

@@ -16,11 +16,17 @@ describe('Icon', () => {
   it('draws a Material Community glyph and warns once for an unprefixed name', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await render(<Icon name="play-circle-outline" size={20} testID="icon" />);
-    expect(screen.getByTestId('icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith(
       'unprefixed icon {play-circle-outline} used, falling back to MaterialCommunityIcons.',
     );
     warn.mockRestore();
+  });
+
+  it('keeps its glyph, a private-use character, out of the screen readers and control names', async () => {
+    await render(<Icon name="mci timer-plus-outline" testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each(['xyz', 'constructor', 'toString', 'hasOwnProperty', '__proto__'])(

@@ -26,6 +26,7 @@ export function Icon({ name, ...options }: Props) {
   const family = families.get(prefix === '' ? 'mci' : prefix);
   if (!family) throw new Error(`unknown prefix: {${prefix}} for icon {${glyph}}`);
   // The families are module constants; created by name, since the lint reads a looked-up JSX
-  // tag as a component made during render.
-  return createElement(family, { ...options, name: glyph });
+  // tag as a component made during render. A glyph is a private-use character: it only shows what
+  // its control's name says, and in that name it would be read as noise.
+  return createElement(family, { 'aria-hidden': true, ...options, name: glyph });
 }

@@ -1,12 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
+import type { ScreenHeadingProps } from './ScreenHeading';
+
 /**
  * The heading of a screen whose title is drawn as a picture (the station logo): the page's one
  * first-level heading, for screen readers only.
  */
-export function ScreenHeading({ text }: { text: string }) {
+export function ScreenHeading({ text, ref }: ScreenHeadingProps) {
   return (
-    <Text role="heading" aria-level={1} style={styles.hidden}>
+    <Text ref={ref} role="heading" aria-level={1} style={styles.hidden}>
       {text}
     </Text>
   );

@@ -26,6 +26,8 @@ import type * as PlatformCalendarFile from '../src/platform/calendarFile';
 import type * as PlatformCalendarFileWeb from '../src/platform/calendarFile.web';
 import type * as PlatformConnection from '../src/platform/connection';
 import type * as PlatformConnectionWeb from '../src/platform/connection.web';
+import type * as PlatformContentMinimum from '../src/platform/contentMinimum';
+import type * as PlatformContentMinimumWeb from '../src/platform/contentMinimum.web';
 import type * as PlatformFieldProps from '../src/platform/fieldProps';
 import type * as PlatformFieldPropsWeb from '../src/platform/fieldProps.web';
 import type * as PlatformKeyboardFocus from '../src/platform/keyboardFocus';
@@ -49,6 +51,8 @@ import type * as PlatformToggleState from '../src/platform/toggleState';
 import type * as PlatformToggleStateWeb from '../src/platform/toggleState.web';
 import type * as PlatformTouchStyle from '../src/platform/touchStyle';
 import type * as PlatformTouchStyleWeb from '../src/platform/touchStyle.web';
+import type * as PlatformUseReducedMotion from '../src/platform/useReducedMotion';
+import type * as PlatformUseReducedMotionWeb from '../src/platform/useReducedMotion.web';
 import type * as PlayerAudioPlayer from '../src/player/audioPlayer';
 import type * as PlayerAudioPlayerNative from '../src/player/audioPlayer.native';
 import type * as PlayerAudioPlayerWeb from '../src/player/audioPlayer.web';
@@ -87,6 +91,7 @@ export type PlatformPairs = [
   Implements<typeof PlatformBrowserThemeColor, typeof PlatformBrowserThemeColorWeb>,
   Implements<typeof PlatformCalendarFile, typeof PlatformCalendarFileWeb>,
   Implements<typeof PlatformConnection, typeof PlatformConnectionWeb>,
+  Implements<typeof PlatformContentMinimum, typeof PlatformContentMinimumWeb>,
   Implements<typeof PlatformFieldProps, typeof PlatformFieldPropsWeb>,
   Implements<typeof PlatformKeyboardFocus, typeof PlatformKeyboardFocusWeb>,
   Implements<typeof PlatformKeyProps, typeof PlatformKeyPropsWeb>,
@@ -99,6 +104,7 @@ export type PlatformPairs = [
   Implements<typeof PlatformReminderAlerts, typeof PlatformReminderAlertsWeb>,
   Implements<typeof PlatformToggleState, typeof PlatformToggleStateWeb>,
   Implements<typeof PlatformTouchStyle, typeof PlatformTouchStyleWeb>,
+  Implements<typeof PlatformUseReducedMotion, typeof PlatformUseReducedMotionWeb>,
   Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerNative>,
   Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerWeb>,
   Implements<typeof ScreensHomeCoverLength, typeof ScreensHomeCoverLengthWeb>,

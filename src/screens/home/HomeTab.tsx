@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { platformKind } from '../../platform/device';
 import { playerControl } from '../../player/playerControl';
@@ -31,7 +31,8 @@ export function HomeTab() {
     playerControl.getCurrentStation() === station,
   );
   return (
-    <View style={styles.page}>
+    // A window too short for the rows (a browser zoomed far in) scrolls them.
+    <ScrollView style={styles.page} contentContainerStyle={styles.rows}>
       {keptAt !== null && <KeptStamp at={keptAt} />}
       <DjRow
         showId={show.id}
@@ -52,10 +53,11 @@ export function HomeTab() {
         station={station}
         track={track}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#313131' },
+  rows: { flexGrow: 1 },
 });

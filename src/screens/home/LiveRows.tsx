@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { type ImageSource, isSameImage } from '../../images/imageSource';
 import { keptFromOnAir } from '../../keptTracks/keptTrackFrom';
 import { currentTime } from '../../platform/clock';
+import { contentMinimum } from '../../platform/contentMinimum';
 import { runDetached } from '../../platform/log';
 import { playerControl } from '../../player/playerControl';
 import type { Track } from '../../programme/ShowInfo';
@@ -153,7 +154,13 @@ export const ControlsRow = memo(function ControlsRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  row: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    ...contentMinimum,
+  },
   djRow: { flexDirection: 'row' },
   // The play button keeps the middle; the heart sits to its left, the sleep timer to its right.
   controls: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },

@@ -6,7 +6,7 @@ import { toggleState } from '../../platform/toggleState';
 import { playerControl } from '../../player/playerControl';
 import { useSetting } from '../../settings/useSetting';
 import { AUTO_QUALITY } from '../../settings/streamQuality';
-import { shades } from '../../shell/colour/shades';
+import { CHOSEN_BOUNDARY, CONTROL_BOUNDARY, shades } from '../../shell/colour/shades';
 import { analyticsConsent } from '../../shell/state/analyticsConsent';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { ScreenAppBar } from '../../shell/widgets/ScreenAppBar';
@@ -50,6 +50,7 @@ export function SettingsScreen() {
                   icon={icon}
                   iconColor={shades.toggleIcon(station.color)}
                   theme={toggleTheme}
+                  style={value === shown ? styles.chosen : styles.boundary}
                 />
               ))}
             </ToggleButton.Row>
@@ -69,9 +70,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#313131' },
   page: { flex: 1 },
   content: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, color: 'white', fontSize: 24 },
-  half: { flex: 1, alignItems: 'flex-end' },
+  // A narrow window puts the toggles below the label rather than over it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  label: { flexGrow: 1, color: 'white', fontSize: 24 },
+  half: { flexGrow: 1, alignItems: 'flex-end' },
   toggles: { justifyContent: 'flex-end' },
+  // The kit's tint of the chosen toggle is faint on the dark grey; its edge tells it at 3 : 1.
+  boundary: { borderColor: CONTROL_BOUNDARY },
+  chosen: { borderColor: CHOSEN_BOUNDARY, borderWidth: 2 },
   caption: { color: 'white', fontSize: 14, marginTop: 12, textAlign: 'right' },
 });

@@ -9,6 +9,10 @@ export const DIALOG_BACKGROUND = '#FFFFFF';
 export const FIELD_BACKGROUND = '#E7E7E7';
 /** A highlighted toggle of the kit's dark variant: white at 12 % over the dark grey. */
 export const HIGHLIGHT_BACKGROUND = '#4A4A4A';
+/** The edge of a control on the dark grey: a grey at 3.9 : 1 to it. */
+export const CONTROL_BOUNDARY = '#8C8C8C';
+/** The edge that marks the chosen one of a set of controls: white, at 13 : 1 to the dark grey. */
+export const CHOSEN_BOUNDARY = '#FFFFFF';
 
 /** A station colour used for text or an icon on the dark grey: a readable shade of it. */
 export const shades = {

@@ -39,16 +39,20 @@ test.describe('the greetings tab', () => {
     }
     await page.getByTestId('greet-save').click();
     await expect(page.getByText('Uppps..')).toBeVisible();
-    await expect(page.getByText('Bitte einen Namen angeben.')).toBeVisible();
-    await expect(page.getByText('Bitte einen Wohnort angeben.')).toBeVisible();
-    await expect(page.getByText('Bitte ein Alter angeben.')).toBeVisible();
+    const dialog = page.getByTestId('validation-dialog');
+    await expect(dialog.getByText('Bitte einen Namen angeben.')).toBeVisible();
+    await expect(dialog.getByText('Bitte einen Wohnort angeben.')).toBeVisible();
+    await expect(dialog.getByText('Bitte ein Alter angeben.')).toBeVisible();
     await page.getByTestId('dialog-ok').click();
     await expect(page.getByText('Uppps..')).toBeHidden();
     expect(await stored(page)).toBeNull();
 
+    // An age that is no number is told so, in the dialog and under the field.
     await saveProfile(page, 'Anna', 'Köln', '25 Jahre');
-    await expect(page.getByText('Bitte ein Alter angeben.')).toBeVisible();
+    await expect(dialog.getByText('Das Alter muss eine Zahl sein, zum Beispiel 25.')).toBeVisible();
     await expect(page.getByText('Bitte einen Namen angeben.')).toBeHidden();
+    await page.getByTestId('dialog-ok').click();
+    await expect(page.getByText('Das Alter muss eine Zahl sein, zum Beispiel 25.')).toBeVisible();
   });
 
   test('a valid profile is stored exactly as typed and shown in the summary', async ({ page }) => {

@@ -52,6 +52,7 @@ test.describe('the greetings tab', () => {
     await expect(dialog.getByText('Das Alter muss eine Zahl sein, zum Beispiel 25.')).toBeVisible();
     await expect(page.getByText('Bitte einen Namen angeben.')).toBeHidden();
     await page.getByTestId('dialog-ok').click();
+    await expect(page.getByText('Uppps..')).toBeHidden();
     await expect(page.getByText('Das Alter muss eine Zahl sein, zum Beispiel 25.')).toBeVisible();
   });
 

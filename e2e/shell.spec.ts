@@ -287,7 +287,8 @@ test.describe('the web as a place to listen', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('drawer-button-Quorvane')).toBeInViewport();
     await expect(page.getByTestId('drawer-button-Quorvane')).toBeFocused();
-    await page.keyboard.press('Tab');
+    // The stations are one stop of the Tab key; the arrow keys go between them.
+    await page.keyboard.press('ArrowDown');
     await expect(page.getByTestId('drawer-button-Melvira')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('drawer-button-Quorvane')).not.toBeInViewport();

@@ -1,3 +1,5 @@
+const laidOut = (element: Element): boolean => element.getBoundingClientRect().width > 0;
+
 const shown = (element: Element, win: Window): boolean => {
   const box = element.getBoundingClientRect();
   return (
@@ -11,8 +13,9 @@ const shown = (element: Element, win: Window): boolean => {
 
 /**
  * Whether the app's own screen in `root` has been drawn far enough to replace the drawing: its
- * play button and menu on screen, its pictures come, and its play button offering what the drawn
- * one offers, so that a tap means the same on either.
+ * menu on screen and its play button laid out (in a window too short for the Live tab's rows it
+ * lies further down the scrolling tab, as the drawn one does), its pictures come, and its play
+ * button offering what the drawn one offers, so that a tap means the same on either.
  */
 export function appHasDrawn(root: Element, drawnButton: Element, win: Window): boolean {
   const button = root.querySelector('[data-testid="play-button"]');
@@ -20,7 +23,7 @@ export function appHasDrawn(root: Element, drawnButton: Element, win: Window): b
   return (
     button !== null &&
     menu !== null &&
-    shown(button, win) &&
+    laidOut(button) &&
     shown(menu, win) &&
     button.getAttribute('aria-label') === drawnButton.getAttribute('aria-label') &&
     [...root.querySelectorAll('img')].every((image) => image.complete)

@@ -147,6 +147,29 @@ describe('whether the app has drawn its own screen', () => {
     expect(appHasDrawn(rootWith(html), drawn(), window)).toBe(expected);
   });
 
+  it('takes a play button below the fold of a short window, where the Live tab scrolls', () => {
+    laidOut();
+    const box = (top: number) =>
+      ({
+        left: 10,
+        top,
+        right: 60,
+        bottom: top + 50,
+        width: 50,
+        height: 50,
+        x: 10,
+        y: top,
+      }) as DOMRect;
+    const inView = box(10);
+    const belowFold = box(window.innerHeight + 40);
+    jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      return this.matches('[data-testid="play-button"]') ? belowFold : inView;
+    });
+    expect(appHasDrawn(rootWith(appScreen('Abspielen')), drawn(), window)).toBe(true);
+  });
+
   it('waits for a picture still on its way, and for parts laid out at no size', () => {
     const root = rootWith(appScreen('Abspielen'));
     laidOut();

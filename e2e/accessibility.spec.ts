@@ -16,6 +16,17 @@ async function tab(page: Page, key: string) {
   await page.getByTestId(`tab-${key}`).click();
 }
 
+/** The greetings tab with a stored profile: the greeting form. */
+async function greetingForm(page: Page) {
+  await page.addInitScript(() =>
+    window.localStorage.setItem(
+      'currentUser',
+      JSON.stringify({ name: 'Anna', location: 'Köln', age: '25' }),
+    ),
+  );
+  await tab(page, 'greetings');
+}
+
 async function fromMenu(page: Page, entry: string, title: string) {
   await player(page);
   await page.getByTestId('menu-button').click();
@@ -57,13 +68,7 @@ const states: State[] = [
   {
     name: 'greeting form',
     open: async (page) => {
-      await page.addInitScript(() =>
-        window.localStorage.setItem(
-          'currentUser',
-          JSON.stringify({ name: 'Anna', location: 'Köln', age: '25' }),
-        ),
-      );
-      await tab(page, 'greetings');
+      await greetingForm(page);
       await expect(page.getByTestId('greet-message')).toBeVisible();
     },
   },
@@ -80,13 +85,7 @@ const states: State[] = [
   {
     name: 'greeting form with an empty send',
     open: async (page) => {
-      await page.addInitScript(() =>
-        window.localStorage.setItem(
-          'currentUser',
-          JSON.stringify({ name: 'Anna', location: 'Köln', age: '25' }),
-        ),
-      );
-      await tab(page, 'greetings');
+      await greetingForm(page);
       await page.getByTestId('greet-send').click();
       await expect(page.getByRole('alert')).toBeVisible();
     },

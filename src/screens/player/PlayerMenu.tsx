@@ -84,13 +84,14 @@ export function PlayerMenu() {
 }
 
 const styles = StyleSheet.create({
-  // Low enough for the top area of a short window (a seventh of 256 points), over the tab bar.
+  // Low enough to stay in the top area of a short window (a seventh of 256 points), clear of the
+  // tab bar, 5 points below the area's top.
   button: {
     position: 'absolute',
     right: 0,
-    top: 0,
+    top: 5,
     paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingVertical: 3,
     borderRadius: 20,
   },
   menu: { position: 'absolute', borderRadius: 4, paddingVertical: 8, backgroundColor: 'white' },

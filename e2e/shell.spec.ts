@@ -66,7 +66,10 @@ test.describe('the player screen and the station drawer', () => {
     };
     await swipe(box.x + box.width * 0.8, box.x + box.width * 0.2, 4);
     await expect.poll(() => stripColour(page)).toBe('rgb(236, 25, 204)');
+    // Each swipe is made once the one before it has shown its station, as a listener's would be:
+    // on a busy machine the station change can still be drawing when the next swipe begins.
     await swipe(box.x + box.width * 0.2, box.x + box.width * 0.8, 4);
+    await expect.poll(() => stripColour(page)).toBe('rgb(255, 198, 0)');
     await swipe(box.x + box.width * 0.2, box.x + box.width * 0.8, 4);
     await expect.poll(() => stripColour(page)).toBe('rgb(0, 255, 247)');
     // A drag spread over many slow steps stays under the speed threshold.

@@ -38,6 +38,8 @@ export async function measureLoad(
   target: LoadTarget,
   profile: Profile,
 ): Promise<LoadFigures> {
+  // A fresh context starts with an empty HTTP cache, as a first visit does; what the page has
+  // fetched, its service worker then takes from that cache, as on a phone.
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
@@ -45,7 +47,6 @@ export async function measureLoad(
     await page.addInitScript({ path: join(__dirname, 'pageProbe.js') });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
     if (profile.network) {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });

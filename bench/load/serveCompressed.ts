@@ -13,7 +13,14 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
  */
 export type Traffic = { bytes: number; requests: number; open: number; lastAt: number };
 
-/** Serves a web export as a static host would: gzip for text and fonts, index.html for app paths. */
+// Expo names its scripts and assets by their content, so a host keeps them for good; the page, the
+// manifest and the service worker are asked again each time (docs/hosting.md).
+const KEPT_FOR_GOOD = /^\/(_expo\/static|assets)\//;
+
+/**
+ * Serves a web export as a static host would: gzip for text and fonts, index.html for app paths,
+ * and the cache headers of docs/hosting.md.
+ */
 export function serveCompressed(
   root: string,
 ): Promise<{ server: Server; url: string; traffic: Traffic }> {
@@ -23,7 +30,12 @@ export function serveCompressed(
     const { pathname } = new URL(request.url ?? '/', 'http://x');
     const file = exportFileAt(root, pathname) ?? join(root, 'index.html');
     const type = extname(file);
-    const headers: Record<string, string> = { 'Content-Type': contentTypeOf(file) };
+    const headers: Record<string, string> = {
+      'Content-Type': contentTypeOf(file),
+      'Cache-Control': KEPT_FOR_GOOD.test(pathname)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+    };
     let body: Buffer = readFileSync(file);
     if (COMPRESSED.has(type) && /\bgzip\b/.test(String(request.headers['accept-encoding']))) {
       body = cache.get(file) ?? gzipSync(body, { level: 9 });

@@ -67,12 +67,18 @@ describe('the page the first screen is drawn into', () => {
     starter: '/_expo/static/js/web/starter-1.js',
     scripts: { head: 'head()', place: 'place()' },
   };
-  // The exported page names Metro's scripts at its foot, deferred.
+  // The exported page names Metro's scripts at its foot, deferred: its runtime, the modules the
+  // chunks loaded on demand share, and the app.
   const exported = template.replace(
     '</body>',
-    '<script src="/_expo/static/js/web/common-2.js" defer></script>\n' +
+    '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>\n' +
+      '<script src="/_expo/static/js/web/__common-2.js" defer></script>\n' +
       '<script src="/_expo/static/js/web/index-3.js" defer></script>\n</body>',
   );
+  const appScripts = [
+    '/_expo/static/js/web/__expo-metro-runtime-1.js',
+    '/_expo/static/js/web/index-3.js',
+  ];
 
   it('keeps the loading page and adds the shell, its scripts and their settings', () => {
     const page = shellIndexHtml(exported, screen, settings);
@@ -86,7 +92,8 @@ describe('the page the first screen is drawn into', () => {
     assert.deepEqual(JSON.parse(settingsJson![1]!), {
       maxWidth: 600,
       faces: settings.faces,
-      appScripts: ['/_expo/static/js/web/common-2.js', '/_expo/static/js/web/index-3.js'],
+      appScripts,
+      sharedChunkScripts: ['/_expo/static/js/web/__common-2.js'],
     });
     // The starter runs first, and the drawing is out of the keyboard's reach.
     assert.ok(
@@ -98,11 +105,12 @@ describe('the page the first screen is drawn into', () => {
 
   it('fetches the app’s scripts after the drawing and leaves running them to the starter', () => {
     const page = shellIndexHtml(exported, screen, settings);
-    assert.doesNotMatch(page, /<script src="\/_expo\/static\/js\/web\/(common|index)/);
+    assert.doesNotMatch(page, /<script src="\/_expo\/static\/js\/web\/(__|index)/);
     const preloads = [...page.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+    // The chunks' shared modules are not fetched at the start at all.
     assert.deepEqual(
       preloads.map(([, href]) => href),
-      ['/_expo/static/js/web/common-2.js', '/_expo/static/js/web/index-3.js'],
+      appScripts,
     );
     assert.ok(page.indexOf('<link rel="preload"') > page.indexOf('tarvio-shell-template'));
     assert.ok(page.includes('<script src="/_expo/static/js/web/starter-1.js" defer></script>'));

@@ -21,6 +21,9 @@ export const LOADING_PAGE =
 
 // The export's own scripts, as Metro names them in index.html.
 const APP_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>\s*/g;
+// Metro's script of the modules that two or more chunks loaded on demand share, and the start
+// never runs: it comes before the first such chunk instead (10.9 KiB gzip off the start).
+const SHARED_CHUNK_SCRIPT = /\/__common-[0-9a-f]+\.js$/;
 
 const shellCss = (css: string) => `
 .tarvio-shell { display: flex; flex: 1; }
@@ -73,7 +76,8 @@ const inertJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u00
  * The exported index.html with the first screen drawn into it: the shell's markup in a template,
  * so that a page without it fetches none of its images, and the scripts that choose it; and the
  * same markup for a browser without JavaScript. The app's scripts are fetched, not run: the
- * starter runs them once a stream it started lets it.
+ * starter runs them once a stream it started lets it. The script that only the chunks loaded on
+ * demand need is left to the first of them (src/root/firstScreen/loadSharedChunkScriptsFirst.ts).
  */
 export function shellIndexHtml(
   template: string,
@@ -84,9 +88,11 @@ export function shellIndexHtml(
   if (/<\/(template|script|noscript)/i.test(parts.markup) || /<\/style/i.test(parts.css)) {
     throw new Error('the first screen holds text that would end its template or style early');
   }
-  const appScripts = [...template.matchAll(APP_SCRIPT)].map(([, src]) => src!);
+  const metroScripts = [...template.matchAll(APP_SCRIPT)].map(([, src]) => src!);
+  const appScripts = metroScripts.filter((src) => !SHARED_CHUNK_SCRIPT.test(src));
   if (appScripts.length === 0) throw new Error('index.html names none of the app’s scripts');
-  const settings: ShellSettings = { maxWidth, faces, appScripts };
+  const sharedChunkScripts = metroScripts.filter((src) => SHARED_CHUNK_SCRIPT.test(src));
+  const settings: ShellSettings = { maxWidth, faces, appScripts, sharedChunkScripts };
   const head =
     `<script type="application/json" id="${SHELL_SETTINGS_ID}">${inertJson(settings)}</script>\n` +
     `<style id="tarvio-shell-style">${shellCss(parts.css)}</style>\n` +
@@ -101,7 +107,8 @@ export function shellIndexHtml(
     `<script>${scripts.place}</script>` +
     `<noscript><style>.tarvio-loading { display: none; }</style>` +
     `<div class="tarvio-shell tarvio-without-script" aria-hidden="true">${markup}</div></noscript>`;
-  // Fetched after what the drawing shows, and run only when the starter says so.
+  // Fetched after what the drawing shows, and run only when the starter says so; the chunks'
+  // shared script is neither.
   const preloads = appScripts
     .map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`)
     .join('\n');

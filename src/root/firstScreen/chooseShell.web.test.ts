@@ -8,6 +8,7 @@ const settings: ShellSettings = {
     loading: { glyph: 'L', label: 'Wird geladen' },
   },
   appScripts: ['/common.js', '/index.js'],
+  sharedChunkScripts: [],
 };
 
 function page({ width = 412, path = '/', stored = null as string | null } = {}): ShellWindow {

@@ -9,6 +9,7 @@ const settings: ShellSettings = {
     loading: { glyph: 'L', label: 'Wird geladen' },
   },
   appScripts: [],
+  sharedChunkScripts: [],
 };
 
 const button = (label: string) =>

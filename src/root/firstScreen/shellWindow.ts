@@ -12,6 +12,8 @@ export type ShellSettings = {
   readonly faces: PlayButtonFaces;
   /** The app's scripts in the order they run. */
   readonly appScripts: readonly string[];
+  /** Scripts that only the chunks loaded on demand need: loaded before the first such chunk. */
+  readonly sharedChunkScripts: readonly string[];
 };
 
 export const SHELL_SETTINGS_ID = 'tarvio-shell-settings';

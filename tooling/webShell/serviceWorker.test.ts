@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { precachedFiles } from './serviceWorker';
+
+describe('the files the service worker keeps at once', () => {
+  const exportDir = mkdtempSync(join(tmpdir(), 'tarvio-export-'));
+  after(() => rmSync(exportDir, { recursive: true, force: true }));
+  const scripts = join(exportDir, '_expo', 'static', 'js', 'web');
+  mkdirSync(scripts, { recursive: true });
+  for (const file of [
+    'starter-1.js',
+    'index-2.js',
+    '__common-3.js',
+    'GreetingsTab-4.js',
+    'posthog-5.js',
+  ]) {
+    writeFileSync(join(scripts, file), '');
+  }
+  // The chunks' shared script is named only in the page's settings, loaded later.
+  writeFileSync(
+    join(exportDir, 'index.html'),
+    '<script type="application/json" id="tarvio-shell-settings">' +
+      '{"appScripts":["/_expo/static/js/web/index-2.js"],"sharedChunkScripts":["/_expo/static/js/web/__common-3.js"]}' +
+      '</script><script src="/_expo/static/js/web/starter-1.js" defer></script>' +
+      '<img src="/assets/src/images/logo.1.webp">',
+  );
+
+  it('are the page’s scripts, those its chunks share, its own lazy screens and the drawn pictures', () => {
+    assert.deepEqual(precachedFiles(exportDir, new Set(['GreetingsTab'])).sort(), [
+      '_expo/static/js/web/GreetingsTab-4.js',
+      '_expo/static/js/web/__common-3.js',
+      '_expo/static/js/web/index-2.js',
+      '_expo/static/js/web/starter-1.js',
+      'assets/src/images/logo.1.webp',
+    ]);
+  });
+});

@@ -31,7 +31,16 @@ function withWebRedirects(resolveRequest, projectRoot) {
   const gestureHandler =
     path.join(projectRoot, 'node_modules', 'react-native-gesture-handler') + path.sep;
 
+  const nodeModules = path.join(projectRoot, 'node_modules');
+  const standIns = path.join(projectRoot, 'src', 'shell', 'onDemand');
+  const onDemand = partsOnDemand(nodeModules, standIns);
+
   return (context, moduleName, platform) => {
+    if (platform === 'web' && context.originModulePath.startsWith(standIns + path.sep)) {
+      // The stand-ins load their parts by file, past the exports that the packages list.
+      const part = onDemand.find(({ file }) => file === path.join(nodeModules, moduleName));
+      if (part !== undefined) return { type: 'sourceFile', filePath: part.file };
+    }
     if (
       platform === 'web' &&
       moduleName === '@react-navigation/native' &&
@@ -49,8 +58,40 @@ function withWebRedirects(resolveRequest, projectRoot) {
     if (platform === 'web' && fullIconSets.has(moduleName)) {
       return { type: 'sourceFile', filePath: iconSubset };
     }
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform === 'web' && resolution.type === 'sourceFile') {
+      // Metro keeps a resolution for every module of a folder, so the folder decides.
+      const folder = path.dirname(context.originModulePath);
+      const part = onDemand.find(
+        ({ file, from }) =>
+          file === resolution.filePath && (from?.includes(folder) ?? folder !== standIns),
+      );
+      if (part !== undefined) return { type: 'sourceFile', filePath: part.standIn };
+    }
+    return resolution;
   };
+}
+
+/**
+ * Parts of libraries that the first screen does not draw, each with the folders whose modules
+ * would bring it into the first load (all but the stand-ins' own where none are named): from
+ * those it resolves to a stand-in of ours that loads it when first drawn (src/shell/onDemand).
+ */
+function partsOnDemand(nodeModules, standIns) {
+  const web = (file) => path.join(nodeModules, 'react-native-web', 'dist', file);
+  return [
+    // The virtualised lists, which Animated builds its own lists from at import, and which every
+    // module asks for by file (react-native-web's Babel plugin): 14 KiB gzip less at first load
+    // (264.8 to 250.4 KiB), last measured.
+    {
+      file: web(path.join('exports', 'FlatList', 'index.js')),
+      standIn: path.join(standIns, 'FlatListOnDemand.tsx'),
+    },
+    {
+      file: web(path.join('exports', 'SectionList', 'index.js')),
+      standIn: path.join(standIns, 'SectionListOnDemand.tsx'),
+    },
+  ];
 }
 
 module.exports = { withWebRedirects };

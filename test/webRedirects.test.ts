@@ -8,6 +8,7 @@ type Resolve = (context: { originModulePath: string }, moduleName: string) => Re
 const root = '/app';
 const modules = join(root, 'node_modules');
 const standIns = join(root, 'src', 'shell', 'onDemand');
+const elements = '@react-navigation/elements/lib/module';
 
 /** Metro's own resolution, as far as these cases go: folders resolve to their index. */
 const metro: Resolve = ({ originModulePath }, moduleName) => {
@@ -39,6 +40,17 @@ describe('the web build', () => {
       '../../../../exports/SectionList',
       'SectionListOnDemand.tsx',
     ],
+    [`node_modules/${elements}/index.js`, './Header/Header.js', 'HeaderPartsOnDemand.tsx'],
+    [
+      `node_modules/${elements}/index.js`,
+      './Header/HeaderBackButton.js',
+      'HeaderPartsOnDemand.tsx',
+    ],
+    [
+      'node_modules/react-native-tab-view/lib/module/TabView.js',
+      './TabBar.js',
+      'TabBarOnDemand.tsx',
+    ],
   ])('gives %s, asking for %s, the stand-in %s', (origin, moduleName, standIn) => {
     expect(resolveFrom(origin, moduleName, 'web')).toEqual({
       type: 'sourceFile',
@@ -53,6 +65,22 @@ describe('the web build', () => {
       'react-native-web/dist/exports/FlatList',
       `${lists}/FlatList/index.js`,
     ],
+    [
+      'src/shell/onDemand/headerParts.ts',
+      `${elements}/Header/Header.js`,
+      `node_modules/${elements}/Header/Header.js`,
+    ],
+    [
+      'src/shell/onDemand/TabBarOnDemand.tsx',
+      'react-native-tab-view/lib/module/TabBar.js',
+      'node_modules/react-native-tab-view/lib/module/TabBar.js',
+    ],
+    // The loaded header draws its own back button.
+    [
+      `node_modules/${elements}/Header/Header.js`,
+      './HeaderBackButton.js',
+      `node_modules/${elements}/Header/HeaderBackButton.js`,
+    ],
   ])('gives %s, asking for %s, the part itself', (origin, moduleName, file) => {
     expect(resolveFrom(origin, moduleName, 'web')).toEqual({
       type: 'sourceFile',
@@ -62,12 +90,13 @@ describe('the web build', () => {
 });
 
 describe.each(['android', 'ios'])('the %s build', (platform) => {
-  it.each([['src/screens/lists/RefreshableList.tsx', 'react-native-web/dist/exports/FlatList']])(
-    'gives %s, asking for %s, what Metro finds',
-    (origin, moduleName) => {
-      expect(resolveFrom(origin, moduleName, platform)).toEqual(
-        metro({ originModulePath: join(root, origin) }, moduleName),
-      );
-    },
-  );
+  it.each([
+    ['src/screens/lists/RefreshableList.tsx', 'react-native-web/dist/exports/FlatList'],
+    [`node_modules/${elements}/index.js`, './Header/Header.js'],
+    ['node_modules/react-native-tab-view/lib/module/TabView.js', './TabBar.js'],
+  ])('gives %s, asking for %s, what Metro finds', (origin, moduleName) => {
+    expect(resolveFrom(origin, moduleName, platform)).toEqual(
+      metro({ originModulePath: join(root, origin) }, moduleName),
+    );
+  });
 });

@@ -79,6 +79,8 @@ function withWebRedirects(resolveRequest, projectRoot) {
  */
 function partsOnDemand(nodeModules, standIns) {
   const web = (file) => path.join(nodeModules, 'react-native-web', 'dist', file);
+  const elements = path.join(nodeModules, '@react-navigation', 'elements', 'lib', 'module');
+  const tabView = path.join(nodeModules, 'react-native-tab-view', 'lib', 'module');
   return [
     // The virtualised lists, which Animated builds its own lists from at import, and which every
     // module asks for by file (react-native-web's Babel plugin): 14 KiB gzip less at first load
@@ -90,6 +92,25 @@ function partsOnDemand(nodeModules, standIns) {
     {
       file: web(path.join('exports', 'SectionList', 'index.js')),
       standIn: path.join(standIns, 'SectionListOnDemand.tsx'),
+    },
+    // The stack's and the drawer's header, which the app never shows (its screens draw their own
+    // app bar): 3.6 KiB gzip less at first load, last measured.
+    {
+      file: path.join(elements, 'Header', 'Header.js'),
+      from: [elements],
+      standIn: path.join(standIns, 'HeaderPartsOnDemand.tsx'),
+    },
+    {
+      file: path.join(elements, 'Header', 'HeaderBackButton.js'),
+      from: [elements],
+      standIn: path.join(standIns, 'HeaderPartsOnDemand.tsx'),
+    },
+    // The tab view's stock tab bar, its default, which the app never shows (it draws its own): 3.9
+    // KiB gzip less at first load, last measured.
+    {
+      file: path.join(tabView, 'TabBar.js'),
+      from: [tabView],
+      standIn: path.join(standIns, 'TabBarOnDemand.tsx'),
     },
   ];
 }

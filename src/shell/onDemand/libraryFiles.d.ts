@@ -7,3 +7,12 @@ declare module 'react-native-web/dist/exports/SectionList' {
   import { SectionList } from 'react-native';
   export default SectionList;
 }
+declare module '@react-navigation/elements/lib/module/Header/Header.js' {
+  export { Header } from '@react-navigation/elements';
+}
+declare module '@react-navigation/elements/lib/module/Header/HeaderBackButton.js' {
+  export { HeaderBackButton } from '@react-navigation/elements';
+}
+declare module 'react-native-tab-view/lib/module/TabBar.js' {
+  export { TabBar } from 'react-native-tab-view';
+}

@@ -87,6 +87,15 @@ describe('the web build', () => {
       filePath: join(root, file),
     });
   });
+  it('leaves the native screens, never enabled on the web, out of the drawer', () => {
+    expect(
+      resolveFrom(
+        'node_modules/@react-navigation/drawer/lib/module/views/ScreenFallback.js',
+        'react-native-screens',
+        'web',
+      ),
+    ).toEqual({ type: 'empty' });
+  });
 });
 
 describe.each(['android', 'ios'])('the %s build', (platform) => {
@@ -94,6 +103,10 @@ describe.each(['android', 'ios'])('the %s build', (platform) => {
     ['src/screens/lists/RefreshableList.tsx', 'react-native-web/dist/exports/FlatList'],
     [`node_modules/${elements}/index.js`, './Header/Header.js'],
     ['node_modules/react-native-tab-view/lib/module/TabView.js', './TabBar.js'],
+    [
+      'node_modules/@react-navigation/drawer/lib/module/views/ScreenFallback.js',
+      'react-native-screens',
+    ],
   ])('gives %s, asking for %s, what Metro finds', (origin, moduleName) => {
     expect(resolveFrom(origin, moduleName, platform)).toEqual(
       metro({ originModulePath: join(root, origin) }, moduleName),

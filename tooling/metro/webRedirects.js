@@ -30,6 +30,11 @@ function withWebRedirects(resolveRequest, projectRoot) {
   // 133 KiB gzip less at first load (446 to 313 KiB), last measured.
   const gestureHandler =
     path.join(projectRoot, 'node_modules', 'react-native-gesture-handler') + path.sep;
+  // The drawer requires the native screens in a try, for their containers where they are enabled,
+  // which they never are on the web: without them it draws plain views, as it does now, and the
+  // first load does without the rest of the library: 3.4 KiB gzip less, last measured.
+  const drawerViews =
+    path.join(projectRoot, 'node_modules', '@react-navigation', 'drawer') + path.sep;
 
   const nodeModules = path.join(projectRoot, 'node_modules');
   const standIns = path.join(projectRoot, 'src', 'shell', 'onDemand');
@@ -52,6 +57,13 @@ function withWebRedirects(resolveRequest, projectRoot) {
       platform === 'web' &&
       moduleName === 'react-native-reanimated' &&
       context.originModulePath.startsWith(gestureHandler)
+    ) {
+      return { type: 'empty' };
+    }
+    if (
+      platform === 'web' &&
+      moduleName === 'react-native-screens' &&
+      context.originModulePath.startsWith(drawerViews)
     ) {
       return { type: 'empty' };
     }

@@ -30,8 +30,14 @@ function main(): void {
   if (built.status !== 0) throw new Error('the web export failed');
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const scripts = join(out, '_expo', 'static', 'js', 'web');
+  // The drawn page leaves out the chunks' shared script, which the first chunk loaded on demand
+  // brings (tooling/webShell/shellDocument.ts).
   const entries = readdirSync(scripts).filter(
-    (file) => file.endsWith('.js') && html.includes(file) && !file.startsWith('starter-'),
+    (file) =>
+      file.endsWith('.js') &&
+      html.includes(file) &&
+      !file.startsWith('starter-') &&
+      !file.startsWith('__common-'),
   );
   if (entries.length === 0) throw new Error('index.html names no script');
   const parts = new Map<string, string[]>();

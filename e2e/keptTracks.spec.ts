@@ -26,7 +26,9 @@ test.describe('"Meine Titel"', () => {
     page,
   }) => {
     await openTracklist(page);
-    const row = page.getByTestId('tracklist-row').nth(1);
+    // A row that names its artist: the service's untagged tracks ("Unknown Artist") offer no store,
+    // and which rows those are depends on the hour.
+    const row = page.getByTestId('tracklist-row').filter({ hasNotText: 'Unknown Artist' }).nth(1);
     const heart = row.getByTestId('keep-track');
     await expect(heart).toHaveAccessibleName('Titel merken');
     await heart.click();

@@ -9,6 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { cacheVersion } = require('./tooling/metro/cacheVersion');
 const { withNativeIconSubset } = require('./tooling/metro/iconSubset');
+const { withStarterPlayer } = require('./tooling/metro/starterPlayer');
 const { withWebRedirects } = require('./tooling/metro/webRedirects');
 
 const config = getDefaultConfig(__dirname);
@@ -23,6 +24,7 @@ config.resolver.resolveRequest = withNativeIconSubset(
   withWebRedirects(config.resolver.resolveRequest, __dirname),
   __dirname,
 );
+config.resolver.resolveRequest = withStarterPlayer(config.resolver.resolveRequest, __dirname);
 
 // The project's own cache (Expo's store, another root), so checkouts side by side never share or
 // clear each other's.

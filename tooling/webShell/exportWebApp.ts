@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { STARTER_FLAG } from '../metro/starterPlayer';
 import { drawFirstScreen } from './drawFirstScreen';
 import { writeServiceWorker } from './serviceWorker';
 
@@ -17,7 +18,8 @@ function expoExport(
       ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
       {
         cwd: root,
-        env: { ...process.env, ...settings, NODE_ENV: 'production' },
+        // The page always runs the starter, whose player the bundle takes.
+        env: { ...process.env, ...settings, NODE_ENV: 'production', [STARTER_FLAG]: '1' },
         stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
       },
     );

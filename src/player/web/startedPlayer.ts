@@ -15,6 +15,17 @@ export function offerStartedPlayer(started: StartedPlayer): void {
   (globalThis as StarterWindow).tarvioStartedPlayer = started;
 }
 
+/**
+ * Where the web export's bundle would make its own audio player: there the page's starter has
+ * always made it, from the same modules, so the bundle leaves its copy of them out
+ * (tooling/metro/starterPlayer.js) and fails plainly if the starter has not run.
+ */
+export function createBrowserAudioPlayer(): AudioPlayerService {
+  throw new Error(
+    'the page’s starter has not run: the web export’s app plays only with the player it made',
+  );
+}
+
 /** The starter's audio player, taken over once; null where the page has no starter. */
 export function adoptStartedPlayer(): StartedPlayer | null {
   const holder = globalThis as StarterWindow;

@@ -16,6 +16,8 @@ import type * as RootLinking from '../src/root/linking';
 import type * as RootStartAfterFirstStream from '../src/root/startAfterFirstStream';
 import type * as RootStartAfterFirstStreamWeb from '../src/root/startAfterFirstStream.web';
 import type * as RootLinkingWeb from '../src/root/linking.web';
+import type * as ShellOnDemandWithLists from '../src/shell/onDemand/withLists';
+import type * as ShellOnDemandWithListsWeb from '../src/shell/onDemand/withLists.web';
 import type * as RootRegisterApp from '../src/root/registerApp';
 import type * as RootRegisterAppWeb from '../src/root/registerApp.web';
 import type * as ImagesStationImages from '../src/images/stationImages';
@@ -111,6 +113,7 @@ export type PlatformPairs = [
   Implements<typeof ScreensHomeTicker, typeof ScreensHomeTickerWeb>,
   Implements<typeof ScreensPlayerLogoSwipeArea, typeof ScreensPlayerLogoSwipeAreaWeb>,
   Implements<typeof ScreensPlayerSidebarButtonLayout, typeof ScreensPlayerSidebarButtonLayoutWeb>,
+  Implements<typeof ShellOnDemandWithLists, typeof ShellOnDemandWithListsWeb>,
   Implements<typeof ShellUseFocusWhenShown, typeof ShellUseFocusWhenShownWeb>,
   Implements<typeof ShellWidgetsIconFamilies, typeof ShellWidgetsIconFamiliesWeb>,
   Implements<typeof ShellWidgetsScreenHeading, typeof ShellWidgetsScreenHeadingWeb>,

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlayerDrawer } from './drawer/PlayerDrawer';
 import { lazyScreen } from '../shell/lazyScreen';
+import { withLists } from '../shell/onDemand/withLists';
 import type { StackParamList } from '../shell/routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -15,9 +16,12 @@ const ImprintScreen = lazyScreen(async () => (await import('./stackScreens')).Im
 const PrivacyScreen = lazyScreen(async () => (await import('./stackScreens')).PrivacyScreen, {
   title: 'Datenschutzerklärung',
 });
-const KeptTracksScreen = lazyScreen(async () => (await import('./stackScreens')).KeptTracksScreen, {
-  title: 'Meine Titel',
-});
+const KeptTracksScreen = lazyScreen(
+  async () => (await withLists(() => import('./stackScreens'))).KeptTracksScreen,
+  {
+    title: 'Meine Titel',
+  },
+);
 
 export function ScreenStack() {
   return (

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../shell/lazyScreen';
+import { withLists } from '../../shell/onDemand/withLists';
 import { HomeTab } from '../home/HomeTab';
 
 export type PlayerTab = {
@@ -12,8 +13,12 @@ export type PlayerTab = {
 
 // The Live tab is the first screen; the other pages are built when first shown, and their code
 // (lists, date formatting, the greeting form) loads then, off the start.
-const ShowplanTab = lazyScreen(() => import('./listTabs').then((module) => module.ShowplanTab));
-const TracklistTab = lazyScreen(() => import('./listTabs').then((module) => module.TracklistTab));
+const ShowplanTab = lazyScreen(() =>
+  withLists(() => import('./listTabs')).then((module) => module.ShowplanTab),
+);
+const TracklistTab = lazyScreen(() =>
+  withLists(() => import('./listTabs')).then((module) => module.TracklistTab),
+);
 const GreetingsTab = lazyScreen(() =>
   import('../greetings/GreetingsTab').then((module) => module.GreetingsTab),
 );

@@ -8,6 +8,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { STARTER_FLAG } from '../../tooling/metro/starterPlayer';
+
 const root = join(__dirname, '..', '..');
 const out = join(root, 'dist-bench-load', 'modules');
 const COUNT = Number(process.argv[2] ?? 15);
@@ -24,7 +26,8 @@ function main(): void {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NODE_ENV: 'production' },
+      // Built as the web export builds it, for a page that runs the starter.
+      env: { ...process.env, NODE_ENV: 'production', [STARTER_FLAG]: '1' },
     },
   );
   if (built.status !== 0) throw new Error('the web export failed');

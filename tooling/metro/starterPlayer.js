@@ -7,7 +7,7 @@ const STARTER_FLAG = 'TARVIO_PAGE_STARTER';
  * Wraps Metro's resolver so that the web export's bundle makes no audio player of its own: its
  * page's starter (src/root/firstScreenStarter.ts) has made one, from the same modules, and the app
  * takes it over (src/player/web/startedPlayer.ts), so the bundle's copy of the player's web
- * modules would never run. 5.8 KiB gzip off the start bundle, last measured. The development
+ * modules would never run. 6.3 KiB gzip off the start bundle, last measured. The development
  * server, a plain export, the tests and the phones resolve as usual.
  * @param {Record<string, string | undefined>} [env] the build's environment
  */

@@ -24,6 +24,8 @@ export function loadSharedChunkScriptsFirst(holder: object, doc: Document): void
       loading = null;
       throw error;
     });
+    // Not side by side: a chunk there without its shared modules would be run at the next import
+    // (Metro tries a loaded chunk at once), fail, and stay failed in Metro's registry.
     return loading.then(() => load(path));
   };
   globals[LOAD_BUNDLE] = loadChunk;

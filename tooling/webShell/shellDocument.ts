@@ -22,7 +22,7 @@ export const LOADING_PAGE =
 // The export's own scripts, as Metro names them in index.html.
 const APP_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>\s*/g;
 // Metro's script of the modules that two or more chunks loaded on demand share, and the start
-// never runs: it comes before the first such chunk instead (10.9 KiB gzip off the start).
+// never runs: it comes before the first such chunk instead (13.1 KiB gzip off the start).
 const SHARED_CHUNK_SCRIPT = /\/__common-[0-9a-f]+\.js$/;
 
 const shellCss = (css: string) => `

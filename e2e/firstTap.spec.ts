@@ -171,3 +171,20 @@ test('at "Automatisch", the first tap opens the stream that Settings then name',
   await expect(page.getByTestId('quality-auto-now')).toHaveText('Spielt jetzt: MP3 (192 KBit/s)');
   expect(streams).toEqual(['/stream/Quorvane/tunein-mp3']);
 });
+
+test('a starter that failed to load is asked for once more, and the app plays with its player', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/\/_expo\/static\/js\/web\/starter-/, (route) =>
+    refused++ === 0 ? route.abort('connectionreset') : route.continue(),
+  );
+  const streams = streamRequests(page);
+  await page.goto('/');
+  await appStarted(page);
+  await page.getByTestId('play-button').click();
+  await expect(page.getByTestId('play-button')).toHaveAccessibleName('Pause');
+  await expect.poll(() => audioPlays(page)).toBe(true);
+  expect(refused).toBe(2);
+  expect(streams).toEqual(['/stream/Quorvane/tunein-aacplus']);
+});

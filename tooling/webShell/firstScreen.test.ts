@@ -92,6 +92,7 @@ describe('the page the first screen is drawn into', () => {
     assert.deepEqual(JSON.parse(settingsJson![1]!), {
       maxWidth: 600,
       faces: settings.faces,
+      starter: '/_expo/static/js/web/starter-1.js',
       appScripts,
       sharedChunkScripts: ['/_expo/static/js/web/__common-2.js'],
     });

@@ -92,7 +92,7 @@ export function shellIndexHtml(
   const appScripts = metroScripts.filter((src) => !SHARED_CHUNK_SCRIPT.test(src));
   if (appScripts.length === 0) throw new Error('index.html names none of the app’s scripts');
   const sharedChunkScripts = metroScripts.filter((src) => SHARED_CHUNK_SCRIPT.test(src));
-  const settings: ShellSettings = { maxWidth, faces, appScripts, sharedChunkScripts };
+  const settings: ShellSettings = { maxWidth, faces, starter, appScripts, sharedChunkScripts };
   const head =
     `<script type="application/json" id="${SHELL_SETTINGS_ID}">${inertJson(settings)}</script>\n` +
     `<style id="tarvio-shell-style">${shellCss(parts.css)}</style>\n` +

@@ -8,7 +8,9 @@ const ICON_FACE = 'material-community';
  * screen of a window of phone width, the app filling it; for a stored other station, another
  * address or a wider window (where the app is a centred column) it stays away, and the plain
  * loading page shows, as without a shell. It also sets up the loading of the app's scripts: the
- * starter asks for it, or the page once it has been read if the starter never came.
+ * starter asks for it. A starter that never came is asked for once more, for the app plays with
+ * the starter's player; if it fails again, the app's scripts load anyway and the app says why it
+ * cannot play.
  */
 export function chooseShell(win: ShellWindow): void {
   const doc = win.document;
@@ -20,7 +22,11 @@ export function chooseShell(win: ShellWindow): void {
     'DOMContentLoaded',
     () => {
       // Deferred scripts have run by now: without the starter's answer, the starter failed to load.
-      if (win.tarvioShellTap === undefined) loadApp();
+      if (win.tarvioShellTap !== undefined) return;
+      const again = doc.createElement('script');
+      again.src = settings.starter;
+      again.addEventListener('error', loadApp, { once: true });
+      doc.head.appendChild(again);
     },
     { once: true },
   );

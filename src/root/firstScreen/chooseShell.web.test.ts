@@ -9,6 +9,7 @@ const settings: ShellSettings = {
   },
   appScripts: ['/common.js', '/index.js'],
   sharedChunkScripts: [],
+  starter: '/starter.js',
 };
 
 function page({ width = 412, path = '/', stored = null as string | null } = {}): ShellWindow {
@@ -76,9 +77,13 @@ describe('the head script', () => {
     expect([...document.body.querySelectorAll('script')].every((s) => !s.async)).toBe(true);
   });
 
-  it('runs the app’s scripts once the page is read when the starter never came', () => {
+  it('asks once more for a starter that never came, and runs the app’s scripts if that fails too', () => {
     chooseShell(page());
     document.dispatchEvent(new Event('DOMContentLoaded'));
+    const again = document.head.querySelector<HTMLScriptElement>('script[src="/starter.js"]');
+    expect(again).not.toBeNull();
+    expect(appScripts()).toEqual([]);
+    again?.dispatchEvent(new Event('error'));
     expect(appScripts()).toEqual(['/common.js', '/index.js']);
   });
 });

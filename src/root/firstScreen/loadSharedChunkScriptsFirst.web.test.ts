@@ -10,6 +10,7 @@ function page(sharedChunkScripts: readonly string[] | null): void {
       play: { glyph: 'P', label: 'Abspielen' },
       loading: { glyph: 'L', label: 'Wird geladen' },
     },
+    starter: '/starter.js',
     appScripts: ['/index.js'],
     sharedChunkScripts: sharedChunkScripts ?? [],
   };

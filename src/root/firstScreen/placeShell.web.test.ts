@@ -10,6 +10,7 @@ const settings: ShellSettings = {
   },
   appScripts: [],
   sharedChunkScripts: [],
+  starter: '/starter.js',
 };
 
 const button = (label: string) =>

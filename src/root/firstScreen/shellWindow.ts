@@ -10,6 +10,8 @@ export type ShellSettings = {
   /** The widest window the shell is drawn for; the app fills a window up to it. */
   readonly maxWidth: number;
   readonly faces: PlayButtonFaces;
+  /** The starter's address, asked for once more if it did not load. */
+  readonly starter: string;
   /** The app's scripts in the order they run. */
   readonly appScripts: readonly string[];
   /** Scripts that only the chunks loaded on demand need: loaded before the first such chunk. */

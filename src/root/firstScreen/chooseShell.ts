@@ -9,8 +9,8 @@ const ICON_FACE = 'material-community';
  * address or a wider window (where the app is a centred column) it stays away, and the plain
  * loading page shows, as without a shell. It also sets up the loading of the app's scripts: the
  * starter asks for it. A starter that never came is asked for once more, for the app plays with
- * the starter's player; if it fails again, the app's scripts load anyway and the app says why it
- * cannot play.
+ * the starter's player; if it fails again, the app's scripts load anyway and stop with an error
+ * that names the missing starter.
  */
 export function chooseShell(win: ShellWindow): void {
   const doc = win.document;

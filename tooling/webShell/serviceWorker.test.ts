@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { precachedFiles } from './serviceWorker';
+import { ownChunkNames, precachedFiles } from './serviceWorker';
+import { root } from './webModules';
 
 describe('the files the service worker keeps at once', () => {
   const exportDir = mkdtempSync(join(tmpdir(), 'tarvio-export-'));
@@ -38,4 +39,12 @@ describe('the files the service worker keeps at once', () => {
       'assets/src/images/logo.1.webp',
     ]);
   });
+});
+
+it('keeps the app’s lazy screens and lists, not the parts it never draws', () => {
+  const chunks = ownChunkNames(join(root, 'src'));
+  for (const kept of ['listTabs', 'stackScreens', 'GreetingsTab', 'virtualizedLists']) {
+    assert.ok(chunks.has(kept), kept);
+  }
+  assert.ok(!chunks.has('headerParts'));
 });

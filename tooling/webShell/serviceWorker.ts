@@ -18,14 +18,22 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The app's own modules that load on demand (its lazy screens), as Metro names their chunks. */
+// Stand-ins' parts that the app never draws (the navigation header, src/shell/onDemand): loaded
+// only if a library ever drew them, so not kept at once (4.8 KiB gzip, last measured).
+const NEVER_DRAWN = new Set(['headerParts']);
+
+/**
+ * The app's own modules that load on demand (its lazy screens and the lists), as Metro names
+ * their chunks.
+ */
 export function ownChunkNames(srcDir: string): Set<string> {
   const names = new Set<string>();
   for (const file of sourceFiles(srcDir)) {
     for (const [, path] of readFileSync(file, 'utf8').matchAll(
       /import\(\s*'(\.\.?\/[^']+)'\s*\)/g,
     )) {
-      names.add(basename(path!));
+      const name = basename(path!);
+      if (!NEVER_DRAWN.has(name)) names.add(name);
     }
   }
   return names;

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { renderWithState } from '../../test/renderWithState';
 import { log } from '../platform/log';
 import { lazyScreen } from './lazyScreen';
-import { LOAD_FAILED_TEXT, RETRY_LABEL } from './ScreenLoadBoundary';
+import { LOAD_FAILED_TEXT, RETRY_LABEL } from './ScreenLoadFailure';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

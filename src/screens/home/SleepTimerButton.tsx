@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { shades } from '../../shell/colour/shades';
 import { Icon } from '../../shell/widgets/Icon';
 import type { Station } from '../../stations/Station';
-import { SleepTimerChoice } from './SleepTimerChoice';
+import type { SleepTimerChoice } from './SleepTimerChoice';
 import { sleepTimerName, sleepTimerText } from './sleepTimerText';
 import { useSleepMinutesLeft, useSleepTimerState } from './useSleepTimer';
 
@@ -35,11 +35,19 @@ export function SleepTimerButton({ station }: Props) {
           )}
         </>
       </TouchableRipple>
-      {open && (
-        <SleepTimerChoice running={running} station={station} onClose={() => setOpen(false)} />
-      )}
+      {open &&
+        createElement(sleepTimerChoice(), { running, station, onClose: () => setOpen(false) })}
     </>
   );
+}
+
+// Required at the first opening, from the bundle the app started with: the choice and its kit
+// parts are not set up at start, which saves 12 ms of module set-up at 4x CPU together with the
+// player's menu (last measured on the web export's load).
+function sleepTimerChoice(): typeof SleepTimerChoice {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const choice = require('./SleepTimerChoice') as { SleepTimerChoice: typeof SleepTimerChoice };
+  return choice.SleepTimerChoice;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,21 @@ const STEP = 0.002;
  * background and darker on a light one. A station's colour stays recognisable in its text and icons.
  */
 export function readableShade(color: string, background: string, minimumRatio: number): string {
+  const key = `${color} ${background} ${minimumRatio}`;
+  let shade = found.get(key);
+  if (shade === undefined) {
+    shade = searchShade(color, background, minimumRatio);
+    found.set(key, shade);
+  }
+  return shade;
+}
+
+// Each screen asks for the same few shades at every build; searched once each, they save 5 ms of
+// the first render at 4x CPU (last measured on the web export's load). The station colours are
+// few, so the map stays small.
+const found = new Map<string, string>();
+
+function searchShade(color: string, background: string, minimumRatio: number): string {
   if (contrastRatio(color, background) >= minimumRatio) return color;
   const [h, s, l] = rgbToHsl(...parseHex(color));
   const towardsWhite = contrastRatio('#FFFFFF', background) >= contrastRatio('#000000', background);

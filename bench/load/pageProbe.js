@@ -53,26 +53,30 @@
     );
   };
   // An icon is a text of one glyph from the private use planes, drawn once its font face is loaded.
+  // The face is asked first: the glyphs are counted over the whole page only once it is there.
   const iconsDrawn = () => {
+    const faceLoaded = [...document.fonts].some(
+      (face) => face.family.replace(/"/g, '') === 'material-community' && face.status === 'loaded',
+    );
+    if (!faceLoaded) return false;
     const glyphs = [...document.querySelectorAll('div, span')].filter(
       (element) =>
         element.childElementCount === 0 &&
         /^[\u{F0000}-\u{FFFFD}]$/u.test(element.textContent ?? ''),
     ).length;
-    const faceLoaded = [...document.fonts].some(
-      (face) => face.family.replace(/"/g, '') === 'material-community' && face.status === 'loaded',
-    );
-    return glyphs >= iconCount && faceLoaded;
+    return glyphs >= iconCount;
   };
+  // The drawing is looked for first, without a layout: the menu's box, which forces one, is
+  // measured only once the drawing has gone, so that the probe adds no layouts to the takeover.
   const appUsable = () => {
     if (iconCount === 0) return logoDrawn();
-    const menu = document.querySelector('#root [data-testid="menu-button"]');
-    const box = menu?.getBoundingClientRect();
-    const shown = box !== undefined && box.width > 0 && box.bottom > 0 && box.top < innerHeight;
     const drawingLeft =
       [...document.querySelectorAll('.tarvio-shell')].some((shell) => shell.isConnected) ||
       shadowHosts.some((host) => host.isConnected);
-    return shown && !menu.closest('.tarvio-shell') && !drawingLeft;
+    if (drawingLeft) return false;
+    const menu = document.querySelector('#root [data-testid="menu-button"]');
+    const box = menu?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && box.bottom > 0 && box.top < innerHeight;
   };
   const watch = (time) => {
     if (figures.logoDrawn === null && logoDrawn()) figures.logoDrawn = time;

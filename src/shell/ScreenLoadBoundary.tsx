@@ -1,9 +1,10 @@
-import { Component, type ReactNode, createElement } from 'react';
+import { Component, type ReactNode } from 'react';
 
 import { log } from '../platform/log';
-import type { ScreenLoadFailure, ScreenLoadFailureProps } from './ScreenLoadFailure';
+import type * as ScreenLoadFailureModule from './ScreenLoadFailure';
+import { setUpWhenDrawn } from './setUpWhenDrawn';
 
-type Props = ScreenLoadFailureProps & { readonly children: ReactNode };
+type Props = ScreenLoadFailureModule.ScreenLoadFailureProps & { readonly children: ReactNode };
 
 /** Catches a screen that failed to load or draw, so that the rest of the app goes on. */
 export class ScreenLoadBoundary extends Component<Props, { failed: boolean }> {
@@ -20,15 +21,13 @@ export class ScreenLoadBoundary extends Component<Props, { failed: boolean }> {
   render(): ReactNode {
     const { children, title, onRetry } = this.props;
     if (!this.state.failed) return children;
-    return createElement(failureFace(), { title, onRetry });
+    return <ScreenLoadFailure title={title} onRetry={onRetry} />;
   }
 }
 
-// Required at the first failure, from the bundle the app started with: the kit's button and app
-// bar are not set up at start, which saves 35 ms of module set-up at 4x CPU (last measured on the
-// web export's load).
-function failureFace(): typeof ScreenLoadFailure {
+// Set up at the first failure, with the kit's button and app bar: 35 ms less module set-up at
+// start at 4x CPU (last measured on the web export's load).
+const ScreenLoadFailure = setUpWhenDrawn(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const face = require('./ScreenLoadFailure') as { ScreenLoadFailure: typeof ScreenLoadFailure };
-  return face.ScreenLoadFailure;
-}
+  () => (require('./ScreenLoadFailure') as typeof ScreenLoadFailureModule).ScreenLoadFailure,
+);

@@ -1,11 +1,12 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { shades } from '../../shell/colour/shades';
+import { setUpWhenDrawn } from '../../shell/setUpWhenDrawn';
 import { Icon } from '../../shell/widgets/Icon';
 import type { Station } from '../../stations/Station';
-import type { SleepTimerChoice } from './SleepTimerChoice';
+import type * as SleepTimerChoiceModule from './SleepTimerChoice';
 import { sleepTimerName, sleepTimerText } from './sleepTimerText';
 import { useSleepMinutesLeft, useSleepTimerState } from './useSleepTimer';
 
@@ -35,20 +36,19 @@ export function SleepTimerButton({ station }: Props) {
           )}
         </>
       </TouchableRipple>
-      {open &&
-        createElement(sleepTimerChoice(), { running, station, onClose: () => setOpen(false) })}
+      {open && (
+        <SleepTimerChoice running={running} station={station} onClose={() => setOpen(false)} />
+      )}
     </>
   );
 }
 
-// Required at the first opening, from the bundle the app started with: the choice and its kit
-// parts are not set up at start, which saves 12 ms of module set-up at 4x CPU together with the
-// player's menu (last measured on the web export's load).
-function sleepTimerChoice(): typeof SleepTimerChoice {
+// Set up at the first opening: with the player's menu, 12 ms less module set-up at start at 4x
+// CPU (last measured on the web export's load).
+const SleepTimerChoice = setUpWhenDrawn(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const choice = require('./SleepTimerChoice') as { SleepTimerChoice: typeof SleepTimerChoice };
-  return choice.SleepTimerChoice;
-}
+  () => (require('./SleepTimerChoice') as typeof SleepTimerChoiceModule).SleepTimerChoice,
+);
 
 const styles = StyleSheet.create({
   button: {

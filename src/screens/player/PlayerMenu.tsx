@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,8 @@ import { isIOS } from '../../platform/device';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { Icon } from '../../shell/widgets/Icon';
 import { shades } from '../../shell/colour/shades';
-import type { PlayerMenuPopup } from './PlayerMenuPopup';
+import { setUpWhenDrawn } from '../../shell/setUpWhenDrawn';
+import type * as PlayerMenuPopupModule from './PlayerMenuPopup';
 
 export function PlayerMenu() {
   const [{ theme }] = useStateValue();
@@ -27,19 +28,17 @@ export function PlayerMenu() {
       >
         <Icon name="mci dots-vertical" size={25} color={shades.icon(theme.bgColor)} />
       </TouchableRipple>
-      {visible && createElement(menuPopup(), { top, onClose: () => setVisible(false) })}
+      {visible && <PlayerMenuPopup top={top} onClose={() => setVisible(false)} />}
     </>
   );
 }
 
-// Required at the first opening, from the bundle the app started with: the pop-up and its kit
-// parts are not set up at start, which saves 12 ms of module set-up at 4x CPU together with the
-// sleep timer's choice (last measured on the web export's load).
-function menuPopup(): typeof PlayerMenuPopup {
+// Set up at the first opening: with the sleep timer's choice, 12 ms less module set-up at start
+// at 4x CPU (last measured on the web export's load).
+const PlayerMenuPopup = setUpWhenDrawn(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const popup = require('./PlayerMenuPopup') as { PlayerMenuPopup: typeof PlayerMenuPopup };
-  return popup.PlayerMenuPopup;
-}
+  () => (require('./PlayerMenuPopup') as typeof PlayerMenuPopupModule).PlayerMenuPopup,
+);
 
 const styles = StyleSheet.create({
   // Low enough to stay in the top area of a short window (a seventh of 256 points), clear of the

@@ -31,6 +31,19 @@ async function startPlaying(page: Page): Promise<void> {
 
 const rows: DropFigures[] = [];
 
+/** One drop on this station, its figures kept for the table printed at the end. */
+async function measuredDrop(page: Page, drop: Parameters<typeof measureDrop>[0]) {
+  const figures = await measureDrop(drop, {
+    page,
+    proxyControl: proxyControl(),
+    serviceUrl: serviceUrl(),
+    station: STATION,
+    startPlaying: () => startPlaying(page),
+  });
+  rows.push(figures);
+  return figures;
+}
+
 test.describe('listening through a network that drops', () => {
   test.afterAll(async () => {
     await fetch(`${serviceUrl()}/__faults`, { method: 'DELETE' });
@@ -39,14 +52,7 @@ test.describe('listening through a network that drops', () => {
 
   for (const drop of DROPS) {
     test(`comes back by itself after: ${drop}`, async ({ page }) => {
-      const figures = await measureDrop(drop, {
-        page,
-        proxyControl: proxyControl(),
-        serviceUrl: serviceUrl(),
-        station: STATION,
-        startPlaying: () => startPlaying(page),
-      });
-      rows.push(figures);
+      const figures = await measuredDrop(page, drop);
       expect(figures.secondsToAudio, 'seconds to audio once the network is back').not.toBeNull();
       expect(figures.secondsToAudio!).toBeLessThanOrEqual(10);
       expect(figures.maxOpen, 'stream connections open at one time').toBeLessThanOrEqual(1);
@@ -62,14 +68,7 @@ test.describe('listening through a network that drops', () => {
   for (const drop of LONG_DROPS) {
     test(`comes back by itself after the long case: ${drop}`, async ({ page }) => {
       test.setTimeout((HANG_SECONDS + FLAPPING_SECONDS) * 1000);
-      const figures = await measureDrop(drop, {
-        page,
-        proxyControl: proxyControl(),
-        serviceUrl: serviceUrl(),
-        station: STATION,
-        startPlaying: () => startPlaying(page),
-      });
-      rows.push(figures);
+      const figures = await measuredDrop(page, drop);
       expect(figures.secondsToAudio, 'seconds to audio once the network is back').not.toBeNull();
       // The element's fallback notices a dead connection only once its buffer has played out
       // and nothing has moved for 10 s; the others are back within 10 s of the network.

@@ -40,14 +40,20 @@ function metroLoader() {
   return { load, asked, settle };
 }
 
+/** A page naming `shared` (or no settings at all), with Metro's loader wrapped. */
+function wrapped(shared: readonly string[] | null) {
+  page(shared);
+  const metro = metroLoader();
+  const holder: Holder = { __loadBundleAsync: metro.load };
+  loadSharedChunkScriptsFirst(holder, document);
+  return { metro, holder };
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the chunks loaded on demand', () => {
   it('load the scripts they share first, once, before the first chunk', async () => {
-    page(['/common.js']);
-    const metro = metroLoader();
-    const holder: Holder = { __loadBundleAsync: metro.load };
-    loadSharedChunkScriptsFirst(holder, document);
+    const { metro, holder } = wrapped(['/common.js']);
 
     const first = holder.__loadBundleAsync!('/greetings.js');
     const second = holder.__loadBundleAsync!('/lists.js');
@@ -68,10 +74,7 @@ describe('the chunks loaded on demand', () => {
   });
 
   it('try the shared scripts again at the next chunk when they failed to load', async () => {
-    page(['/common.js']);
-    const metro = metroLoader();
-    const holder: Holder = { __loadBundleAsync: metro.load };
-    loadSharedChunkScriptsFirst(holder, document);
+    const { metro, holder } = wrapped(['/common.js']);
 
     const failed = holder.__loadBundleAsync!('/greetings.js');
     await flush();
@@ -92,10 +95,7 @@ describe('the chunks loaded on demand', () => {
     ['a page without the drawn first screen (the development server)', null],
     ['a page whose chunks share no script', []],
   ])('load as Metro loads them on %s', (_, shared) => {
-    page(shared);
-    const metro = metroLoader();
-    const holder: Holder = { __loadBundleAsync: metro.load };
-    loadSharedChunkScriptsFirst(holder, document);
+    const { metro, holder } = wrapped(shared);
     expect(holder.__loadBundleAsync).toBe(metro.load);
   });
 });

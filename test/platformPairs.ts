@@ -20,6 +20,8 @@ import type * as ShellOnDemandWithLists from '../src/shell/onDemand/withLists';
 import type * as ShellOnDemandWithListsWeb from '../src/shell/onDemand/withLists.web';
 import type * as RootRegisterApp from '../src/root/registerApp';
 import type * as RootRegisterAppWeb from '../src/root/registerApp.web';
+import type * as ImagesDrawnPicture from '../src/images/drawnPicture';
+import type * as ImagesDrawnPictureWeb from '../src/images/drawnPicture.web';
 import type * as ImagesStationImages from '../src/images/stationImages';
 import type * as ImagesStationImagesWeb from '../src/images/stationImages.web';
 import type * as PlatformBrowserThemeColor from '../src/platform/browserThemeColor';
@@ -89,6 +91,7 @@ export type PlatformPairs = [
   Implements<typeof RootLinking, typeof RootLinkingWeb>,
   Implements<typeof RootRegisterApp, typeof RootRegisterAppWeb>,
   Implements<typeof RootStartAfterFirstStream, typeof RootStartAfterFirstStreamWeb>,
+  Implements<typeof ImagesDrawnPicture, typeof ImagesDrawnPictureWeb>,
   Implements<typeof ImagesStationImages, typeof ImagesStationImagesWeb>,
   Implements<typeof PlatformBrowserThemeColor, typeof PlatformBrowserThemeColorWeb>,
   Implements<typeof PlatformCalendarFile, typeof PlatformCalendarFileWeb>,

@@ -21,15 +21,24 @@ function source(file: string, render: () => Promise<string>): Output {
   return { file, kind: 'source', render: async () => Buffer.from(await render()) };
 }
 
-/** The PNG, and for bitmaps the web shows, its WebP copy beside it (same name, other extension). */
-function bitmap(file: string, svg: string, options: { opaque?: boolean; web?: boolean } = {}) {
+type WebCopies = {
+  /** The web draws the design itself: far fewer bytes than any bitmap, and sharp at every scale. */
+  readonly vector?: boolean;
+  /** A WebP copy as well, for the media notification, which draws no SVG. */
+  readonly bitmap?: boolean;
+};
+
+/** The PNG, and beside it (same name, other extension) the copies the web loads. */
+function bitmap(file: string, svg: string, options: { opaque?: boolean; web?: WebCopies } = {}) {
   let png: Promise<Buffer> | undefined;
   const renderPng = () => (png ??= palettePng(svg, options.opaque));
   const outputs: Output[] = [{ file, kind: 'image', render: renderPng }];
-  if (options.web) {
-    const webFile = file.replace(/\.png$/, '.webp');
+  if (options.web?.vector) {
+    outputs.push(source(file.replace(/\.png$/, '.svg'), async () => svg));
+  }
+  if (options.web?.bitmap) {
     outputs.push({
-      file: webFile,
+      file: file.replace(/\.png$/, '.webp'),
       kind: 'image',
       render: async () => webWebp(svg, await renderPng()),
     });
@@ -43,7 +52,7 @@ export function artworkOutputs(): readonly Output[] {
   const outputs: Output[] = [
     source(moduleFile, () => logoModuleSource(vectorStations, join(root, moduleFile))),
     ...bitmap('src/stations/noctave.png', logoSvg(bitmapStation.logo, 600, 180, white), {
-      web: true,
+      web: { vector: true },
     }),
   ];
   for (const s of allStations) {
@@ -53,8 +62,12 @@ export function artworkOutputs(): readonly Output[] {
       240,
       placedLogo(s.logo, { x: 32, y: 24, width: 736, height: 192 }, brandPaint(s.color)),
     );
-    outputs.push(...bitmap(`src/images/logo_${key}.png`, logo, { web: true }));
-    outputs.push(...bitmap(`src/images/cover_${key}.png`, coverSvg(s), { web: true }));
+    outputs.push(...bitmap(`src/images/logo_${key}.png`, logo, { web: { vector: true } }));
+    outputs.push(
+      ...bitmap(`src/images/cover_${key}.png`, coverSvg(s), {
+        web: { vector: true, bitmap: true },
+      }),
+    );
   }
   for (const image of appImages(allStations)) {
     outputs.push(...bitmap(image.file, image.svg, { opaque: image.opaque }));

@@ -1,7 +1,7 @@
 import type { StationImages } from './imageSource';
 
 // The phones keep PNG: React Native's image view reads WebP on Android only, and the media
-// notification loads the same files. The web shows the smaller WebP copies (stationImages.web.ts).
+// notification loads the same files. The web loads smaller copies (stationImages.web.ts).
 export const stationImages = {
   Quorvane: {
     artwork: require('./cover_quorvane.png'),

@@ -1,3 +1,3 @@
 import type { AssetImage } from '../images/imageSource';
 
-export const noctaveImage: AssetImage = require('./noctave.webp');
+export const noctaveImage: AssetImage = require('./noctave.svg');

@@ -23,9 +23,11 @@ describe('the first screen rendered at build time', () => {
       assert.match(screen.markup, new RegExp(`data-testid="${part}"`));
     }
     assert.match(screen.markup, /aria-label="Quorvane\.FM"/);
-    const logo = exportedAssetPath(join(root, 'src', 'images', 'logo_quorvane.webp'));
-    assert.match(logo, /^\/assets\/src\/images\/logo_quorvane\.[0-9a-f]{32}\.webp$/);
+    const logo = exportedAssetPath(join(root, 'src', 'images', 'logo_quorvane.svg'));
+    assert.match(logo, /^\/assets\/src\/images\/logo_quorvane\.[0-9a-f]{32}\.svg$/);
     assert.ok(screen.markup.includes(`src="${logo}"`));
+    const cover = exportedAssetPath(join(root, 'src', 'images', 'cover_quorvane.svg'));
+    assert.ok(screen.markup.includes(`src="${cover}"`));
     assert.match(screen.css, /@font-face \{ font-family: material-community;/);
   });
 

@@ -84,7 +84,7 @@ export async function writeServiceWorker(
     runtimeCaching: [
       {
         // Named by their content: a kept one is never out of date.
-        urlPattern: /\/(assets\/.+\.(png|webp|jpg)|_expo\/static\/js\/web\/.+\.js)$/,
+        urlPattern: /\/(assets\/.+\.(png|webp|jpg|svg)|_expo\/static\/js\/web\/.+\.js)$/,
         handler: 'CacheFirst',
         options: { cacheName: 'tarvio-on-demand' },
       },

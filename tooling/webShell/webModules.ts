@@ -96,7 +96,7 @@ function exportedPictures({ countAsLoaded }: { countAsLoaded: boolean }): Plugin
   return {
     name: 'exported-pictures',
     setup(builder) {
-      builder.onLoad({ filter: /\.(png|webp|jpg)$/ }, ({ path }) => {
+      builder.onLoad({ filter: /\.(png|webp|jpg|svg)$/ }, ({ path }) => {
         const uri = JSON.stringify(exportedAssetPath(path));
         const loaded = countAsLoaded
           ? `require('react-native-web/dist/modules/ImageLoader').ImageUriCache.add(${uri});\n`

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { drawnPicture } from '../../images/drawnPicture';
 import { type ImageSource, isSameImage } from '../../images/imageSource';
 import { keptFromOnAir } from '../../keptTracks/keptTrackFrom';
 import { currentTime } from '../../platform/clock';
@@ -59,7 +60,7 @@ export const CoverRow = memo(
       <View style={[styles.row, styles.coverRow]}>
         <Image
           testID="cover"
-          source={artwork}
+          source={drawnPicture(artwork)}
           resizeMode="contain"
           style={{ width: side, height: side }}
         />

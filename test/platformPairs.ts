@@ -60,6 +60,8 @@ import type * as PlatformUseReducedMotionWeb from '../src/platform/useReducedMot
 import type * as PlayerAudioPlayer from '../src/player/audioPlayer';
 import type * as PlayerAudioPlayerNative from '../src/player/audioPlayer.native';
 import type * as PlayerAudioPlayerWeb from '../src/player/audioPlayer.web';
+import type * as RemindersStartRemindersAtStart from '../src/reminders/startRemindersAtStart';
+import type * as RemindersStartRemindersAtStartWeb from '../src/reminders/startRemindersAtStart.web';
 import type * as ScreensHomeCoverLength from '../src/screens/home/coverLength';
 import type * as ScreensHomeCoverLengthWeb from '../src/screens/home/coverLength.web';
 import type * as ScreensHomeTicker from '../src/screens/home/Ticker';
@@ -112,6 +114,7 @@ export type PlatformPairs = [
   Implements<typeof PlatformUseReducedMotion, typeof PlatformUseReducedMotionWeb>,
   Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerNative>,
   Implements<typeof PlayerAudioPlayer, typeof PlayerAudioPlayerWeb>,
+  Implements<typeof RemindersStartRemindersAtStart, typeof RemindersStartRemindersAtStartWeb>,
   Implements<typeof ScreensHomeCoverLength, typeof ScreensHomeCoverLengthWeb>,
   Implements<typeof ScreensHomeTicker, typeof ScreensHomeTickerWeb>,
   Implements<typeof ScreensPlayerLogoSwipeArea, typeof ScreensPlayerLogoSwipeAreaWeb>,

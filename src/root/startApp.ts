@@ -2,6 +2,7 @@ import { runDetached } from '../platform/log';
 import { keepAppFilesOffline } from '../platform/offlineFiles';
 import { audioPlayer, knownPlayerState } from '../player/audioPlayer';
 import { playerControl } from '../player/playerControl';
+import { startRemindersAtStart } from '../reminders/startRemindersAtStart';
 import { listenerSettings } from '../settings/listenerSettings';
 import { firstStreamSettled } from './firstStreamSettled';
 import { PlaybackService } from './PlaybackService';
@@ -16,9 +17,5 @@ export function startApp(): void {
     listenerSettings.load().then(() => playerControl.takeOverSounding()),
   );
   keepAppFilesOffline(firstStreamSettled(audioPlayer, knownPlayerState));
-  // Loaded apart, so that the web's first screen does not wait for it.
-  runDetached(
-    'starting the reminders',
-    import('../reminders/startReminders').then(({ startReminders }) => startReminders()),
-  );
+  runDetached('starting the reminders', startRemindersAtStart());
 }

@@ -5,9 +5,15 @@ import { renderWithState } from '../../../test/renderWithState';
 import { reminderAlerts } from '../../platform/reminderAlerts';
 import { buildShowplanEntry } from '../../programme/records/ShowplanEntry';
 import { reminders } from '../../reminders/reminders';
+import { startRemindersOnce } from '../../reminders/startRemindersOnce';
 import { ToastService } from '../../shell/toast/ToastService';
 import { Melvira } from '../../stations/Stations';
 import { ShowplanRow } from './ShowplanRow';
+
+// Jest does not load chunks on demand; what the start does is tested in src/reminders.
+jest.mock('../../reminders/startRemindersOnce', () => ({
+  startRemindersOnce: jest.fn(async () => undefined),
+}));
 
 const NOW = new Date(2026, 11, 26, 9, 0).getTime();
 const alerts = reminderAlerts as unknown as FakeReminderAlerts;
@@ -26,11 +32,12 @@ beforeEach(() => {
   reminders.set([]);
   alerts.allowed = true;
   alerts.allow.mockClear();
+  jest.mocked(startRemindersOnce).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the bell of a show plan row', () => {
-  it('keeps a reminder of a coming show, asks to notify, and a second press takes it out', async () => {
+  it('keeps a reminder of a coming show, starts the reminders, asks to notify, and a second press takes it out', async () => {
     const start = NOW + 60_000;
     await row('Frühschicht', start);
     const bell = screen.getByTestId(`remind-${start}`);
@@ -42,10 +49,12 @@ describe('the bell of a show plan row', () => {
       { station: Melvira, show: 'Frühschicht', start, end: start + 3_600_000 },
     ]);
     expect(alerts.allow).toHaveBeenCalledTimes(1);
+    expect(startRemindersOnce).toHaveBeenCalledTimes(1);
     await fireEvent.press(bell);
     expect(bell).not.toBeSelected();
     expect(reminders.get()).toEqual([]);
     expect(alerts.allow).toHaveBeenCalledTimes(1);
+    expect(startRemindersOnce).toHaveBeenCalledTimes(1);
   });
 
   it('says why no reminder will come when notifications are refused, and keeps the choice', async () => {

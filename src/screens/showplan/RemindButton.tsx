@@ -9,6 +9,7 @@ import { type Reminder, isSameReminder } from '../../reminders/Reminder';
 import { showTitle } from '../../reminders/reminderAlert';
 import { toggledReminder } from '../../reminders/reminderList';
 import { reminders } from '../../reminders/reminders';
+import { startRemindersOnce } from '../../reminders/startRemindersOnce';
 import { shades } from '../../shell/colour/shades';
 import { useToast } from '../../shell/toast/ToastService';
 import type { IconGlyph } from '../../shell/widgets/iconNames';
@@ -23,6 +24,8 @@ export function RemindButton({ reminder }: { reminder: Reminder }) {
   const press = async () => {
     reminders.set(toggledReminder(reminders.get(), reminder));
     if (set) return;
+    // Where none were kept at start, none run yet (startRemindersAtStart).
+    runDetached('starting the reminders', startRemindersOnce());
     // Asked at the first bell; later bells only hear the answer given.
     if (!(await reminderAlerts.allow())) {
       toast.show({ message: reminderAlerts.refusedLine, duration: REFUSED_MS });

@@ -51,53 +51,64 @@ const storedReminders = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('reminders') ?? '[]') as unknown[]);
 
 test.describe('"Erinnern"', () => {
-  test('a bell set on a coming show notifies through the service worker at its start, after a reload too', async ({
-    page,
-    context,
-  }) => {
-    await context.grantPermissions(['notifications']);
-    await recordNotifications(page);
-    await page.clock.install();
-    const { bell, start } = await firstBell(page);
-    const name = (await bell.getAttribute('aria-label'))!.slice('Erinnern an '.length);
-    await expect(bell).toHaveAttribute('aria-pressed', 'false');
-    await bell.click();
-    await expect(bell).toHaveAttribute('aria-pressed', 'true');
-    await expect
-      .poll(() => storedReminders(page))
-      .toEqual([{ station: 'Quorvane', show: name, start, end: expect.any(Number) }]);
+  // A page that starts with none kept starts the reminders at the first bell; one that starts with
+  // some kept starts them at once.
+  for (const { when, reload } of [
+    { when: 'in this run', reload: false },
+    { when: 'in an earlier run', reload: true },
+  ]) {
+    test(`a bell set ${when} on a coming show notifies through the service worker at its start`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['notifications']);
+      await recordNotifications(page);
+      await page.clock.install();
+      const { bell, start } = await firstBell(page);
+      const name = (await bell.getAttribute('aria-label'))!.slice('Erinnern an '.length);
+      await expect(bell).toHaveAttribute('aria-pressed', 'false');
+      await bell.click();
+      await expect(bell).toHaveAttribute('aria-pressed', 'true');
+      await expect
+        .poll(() => storedReminders(page))
+        .toEqual([{ station: 'Quorvane', show: name, start, end: expect.any(Number) }]);
 
-    // The reminder set in an earlier run is scheduled again by the page that opens now.
-    await page.reload();
-    await appStarted(page);
-    // The worker registers once a first stream has played and the page is idle.
-    await page.getByTestId('play-button').click();
-    await expect
-      .poll(
-        () => page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration())),
-        {
-          timeout: 45_000,
-        },
-      )
-      .toBe(true);
-    const pageNow = await page.evaluate(() => Date.now());
-    const before = performance.now();
-    await page.clock.fastForward(start - pageNow);
-    await expect.poll(() => page.evaluate(() => window.shownReminders)).toHaveLength(1);
-    const after = performance.now();
-    const [shown] = await page.evaluate(() => window.shownReminders);
-    expect(shown).toEqual({
-      via: 'worker',
-      title: `${name} beginnt jetzt auf Quorvane.FM`,
-      at: expect.any(Number),
+      if (reload) {
+        // The reminder set in an earlier run is scheduled again by the page that opens now.
+        await page.reload();
+        await appStarted(page);
+      } else {
+        await page.getByTestId('tab-home').click();
+      }
+      // The worker registers once a first stream has played and the page is idle.
+      await page.getByTestId('play-button').click();
+      await expect
+        .poll(
+          () => page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration())),
+          {
+            timeout: 45_000,
+          },
+        )
+        .toBe(true);
+      const pageNow = await page.evaluate(() => Date.now());
+      const before = performance.now();
+      await page.clock.fastForward(start - pageNow);
+      await expect.poll(() => page.evaluate(() => window.shownReminders)).toHaveLength(1);
+      const after = performance.now();
+      const [shown] = await page.evaluate(() => window.shownReminders);
+      expect(shown).toEqual({
+        via: 'worker',
+        title: `${name} beginnt jetzt auf Quorvane.FM`,
+        at: expect.any(Number),
+      });
+      expect(shown!.at).toBeGreaterThanOrEqual(start);
+      console.log(
+        `reminder\tclock moved ${Math.round((start - pageNow) / 60_000)} min\tnotified after ${Math.round(after - before)} ms\tat start + ${shown!.at - start} ms`,
+      );
+      // A show that has started is no longer reminded of.
+      await expect.poll(() => storedReminders(page)).toEqual([]);
     });
-    expect(shown!.at).toBeGreaterThanOrEqual(start);
-    console.log(
-      `reminder\tclock moved ${Math.round((start - pageNow) / 60_000)} min\tnotified after ${Math.round(after - before)} ms\tat start + ${shown!.at - start} ms`,
-    );
-    // A show that has started is no longer reminded of.
-    await expect.poll(() => storedReminders(page)).toEqual([]);
-  });
+  }
 
   test('a refused permission is said in German, and the bell stays set', async ({ page }) => {
     await page.addInitScript(() => {

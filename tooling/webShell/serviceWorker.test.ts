@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { ownChunkNames, precachedFiles } from './serviceWorker';
+import { ownChunkNames, precachedFiles, workerBuild } from './serviceWorker';
 import { root } from './webModules';
 
-describe('the files the service worker keeps at once', () => {
+describe('what the service worker keeps', () => {
   const exportDir = mkdtempSync(join(tmpdir(), 'tarvio-export-'));
   after(() => rmSync(exportDir, { recursive: true, force: true }));
   const scripts = join(exportDir, '_expo', 'static', 'js', 'web');
@@ -22,22 +23,28 @@ describe('the files the service worker keeps at once', () => {
     writeFileSync(join(scripts, file), '');
   }
   // The chunks' shared script is named only in the page's settings, loaded later.
-  writeFileSync(
-    join(exportDir, 'index.html'),
+  const page =
     '<script type="application/json" id="tarvio-shell-settings">' +
-      '{"appScripts":["/_expo/static/js/web/index-2.js"],"sharedChunkScripts":["/_expo/static/js/web/__common-3.js"]}' +
-      '</script><script src="/_expo/static/js/web/starter-1.js" defer></script>' +
-      '<img src="/assets/src/images/logo.1.webp">',
-  );
+    '{"appScripts":["/_expo/static/js/web/index-2.js"],"sharedChunkScripts":["/_expo/static/js/web/__common-3.js"]}' +
+    '</script><script src="/_expo/static/js/web/starter-1.js" defer></script>' +
+    '<img src="/assets/src/images/logo.1.webp">';
+  writeFileSync(join(exportDir, 'index.html'), page);
 
-  it('are the page’s scripts, those its chunks share, its own lazy screens and the drawn pictures', () => {
-    assert.deepEqual(precachedFiles(exportDir, new Set(['GreetingsTab'])).sort(), [
-      '_expo/static/js/web/GreetingsTab-4.js',
+  it('at install: the manifest, the page’s scripts, those its chunks share and the drawn pictures', () => {
+    assert.deepEqual(precachedFiles(exportDir).sort(), [
       '_expo/static/js/web/__common-3.js',
       '_expo/static/js/web/index-2.js',
       '_expo/static/js/web/starter-1.js',
       'assets/src/images/logo.1.webp',
+      'manifest.webmanifest',
     ]);
+  });
+
+  it('on the page’s word: its own lazy screens, never a package’s chunk; the page by its digest', () => {
+    assert.deepEqual(workerBuild(exportDir, new Set(['GreetingsTab'])), {
+      pageDigest: createHash('sha256').update(page).digest('hex'),
+      ownChunks: ['/_expo/static/js/web/GreetingsTab-4.js'],
+    });
   });
 });
 

@@ -1,7 +1,15 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { appendFileSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
+import { build as esbuild } from 'esbuild';
 import { generateSW } from 'workbox-build';
+
+import {
+  NAMED_BY_CONTENT,
+  ON_DEMAND_CACHE,
+  type WorkerBuild,
+} from '../../src/platform/offlineWorker';
 
 import { root } from './webModules';
 
@@ -39,21 +47,65 @@ export function ownChunkNames(srcDir: string): Set<string> {
   return names;
 }
 
-/**
- * What the worker keeps at once: the page, the scripts it names and the app's own lazy screens,
- * the manifest and its icons, and the pictures of the drawn first screen (the icon font is in
- * the page). A chunk of a
- * package loaded on demand (the analytics library, only once the listener has switched it on) is
- * left for the worker to keep when the page asks for it, and so are the other pictures.
- */
-export function precachedFiles(outputDir: string, ownChunks: Set<string>): string[] {
-  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  const scripts = readdirSync(join(outputDir, SCRIPTS))
-    .filter((file) => file.endsWith('.js'))
-    .filter((file) => page.includes(file) || ownChunks.has(file.replace(/-[0-9a-f]+\.js$/, '')))
+/** The export's scripts that `isNamed` picks, by path in the export. */
+function scriptsNamed(outputDir: string, isNamed: (file: string) => boolean): string[] {
+  return readdirSync(join(outputDir, SCRIPTS))
+    .filter((file) => file.endsWith('.js') && isNamed(file))
     .map((file) => join(SCRIPTS, file).split('\\').join('/'));
+}
+
+/**
+ * What the worker keeps at install: the scripts the page names, the manifest and the pictures of
+ * the drawn first screen (the icon font is in the page). The page has just fetched all of them,
+ * so they come from the browser's cache; the page itself the worker keeps on its own
+ * (src/platform/offlineWorker.ts). The lazy screens, the other pictures and a package's chunk
+ * loaded on demand (the analytics library, once the listener has switched it on) wait for the
+ * page to load them or to ask for them; the icons the browser fetches itself when it installs the
+ * app.
+ */
+export function precachedFiles(outputDir: string): string[] {
+  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
   const pictures = [...page.matchAll(/src="\/(assets\/[^"]+)"/g)].map(([, path]) => path!);
-  return [...scripts, ...new Set(pictures)];
+  return [
+    'manifest.webmanifest',
+    ...scriptsNamed(outputDir, (file) => page.includes(file)),
+    ...new Set(pictures),
+  ];
+}
+
+/** What the worker needs to know of the export: its page's digest and the own lazy chunks. */
+export function workerBuild(outputDir: string, ownChunks: Set<string>): WorkerBuild {
+  return {
+    pageDigest: createHash('sha256')
+      .update(readFileSync(join(outputDir, 'index.html')))
+      .digest('hex'),
+    ownChunks: scriptsNamed(outputDir, (file) =>
+      ownChunks.has(file.replace(/-[0-9a-f]+\.js$/, '')),
+    ).map((path) => `/${path}`),
+  };
+}
+
+/** The worker's own part (src/platform/offlineWorker.ts), bundled with what it knows of the export. */
+async function bundleOwnPart(build: WorkerBuild): Promise<string> {
+  const result = await esbuild({
+    stdin: {
+      contents:
+        "import { startOfflineWorker } from './offlineWorker';\n" +
+        `startOfflineWorker(self, ${JSON.stringify(build)});`,
+      resolveDir: join(root, 'src', 'platform'),
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    platform: 'browser',
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    logLevel: 'error',
+  });
+  const code = result.outputFiles[0]?.text;
+  if (!code) throw new Error('esbuild gave no service worker part');
+  return code;
 }
 
 /**
@@ -61,32 +113,24 @@ export function precachedFiles(outputDir: string, ownChunks: Set<string>): strin
  * without network. It keeps nothing else: streams, greetings and the programme service's answers
  * always go to the network. Each build lists its files with their hashes, so a new build's worker
  * replaces the old files; it waits for the old pages to close, which makes that the next start.
- * The first worker takes the page that registered it at once, so that the pictures shown from
- * then on are kept as they come.
+ * The first worker takes the page that registered it at once, so that the files loaded from then
+ * on are kept as they come.
  */
 export async function writeServiceWorker(
   outputDir: string,
 ): Promise<{ readonly files: number; readonly bytes: number }> {
+  const swDest = join(outputDir, SERVICE_WORKER);
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
-    globPatterns: [
-      '*.{html,json,webmanifest}',
-      'icons/**/*.png',
-      ...precachedFiles(outputDir, ownChunkNames(join(root, 'src'))),
-    ],
-    // Files of the export that the app never loads.
-    globIgnores: [SERVICE_WORKER, 'metadata.json', 'licenses/**'],
-    swDest: join(outputDir, SERVICE_WORKER),
-    // Any path of the app (/einstellungen, /impressum) opens from the kept page.
-    navigateFallback: '/index.html',
+    globPatterns: precachedFiles(outputDir),
+    swDest,
     // Expo names its bundles and assets by their content already.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
     runtimeCaching: [
       {
-        // Named by their content: a kept one is never out of date.
-        urlPattern: /\/(assets\/.+\.(png|webp|jpg|svg)|_expo\/static\/js\/web\/.+\.js)$/,
+        urlPattern: NAMED_BY_CONTENT,
         handler: 'CacheFirst',
-        options: { cacheName: 'tarvio-on-demand' },
+        options: { cacheName: ON_DEMAND_CACHE },
       },
     ],
     clientsClaim: true,
@@ -96,5 +140,7 @@ export async function writeServiceWorker(
     mode: 'production',
   });
   if (warnings.length > 0) throw new Error(`the service worker: ${warnings.join('; ')}`);
+  const ownPart = await bundleOwnPart(workerBuild(outputDir, ownChunkNames(join(root, 'src'))));
+  appendFileSync(swDest, `\n${ownPart}`);
   return { files: count, bytes: size };
 }

@@ -94,6 +94,12 @@ test.describe('the installable web app', () => {
         page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kept/'))),
       )
       .toContain('kept/onAir');
+    // The second start, under the worker, keeps the screens the first never opened: the settings.
+    await page.reload();
+    await appStarted(page);
+    await expect
+      .poll(() => keptUrls(page))
+      .toContainEqual(expect.stringMatching(/\/stackScreens-[0-9a-f]+\.js$/));
 
     await context.setOffline(true);
     await page.clock.setFixedTime(eleven + HOUR);
@@ -118,6 +124,39 @@ test.describe('the installable web app', () => {
     await expect(page.getByTestId('showplan-list').getByTestId('kept-stamp')).toHaveCount(0);
     await expect(
       page.getByTestId('showplan-list').getByTestId('showplan-row').first(),
+    ).toBeVisible();
+  });
+
+  test('keeps at its first start a screen opened before the worker came', async ({
+    page,
+    context,
+  }) => {
+    let workerMayCome!: () => void;
+    const tracksOpened = new Promise<void>((resolve) => (workerMayCome = resolve));
+    await context.route('**/sw.js', async (route) => {
+      await tracksOpened;
+      await route.continue();
+    });
+    await page.goto('/');
+    await appStarted(page);
+    await page.getByTestId('tab-tracklist').tap();
+    await expect(page.getByTestId('tracklist-row').first()).toBeVisible();
+    workerMayCome();
+    expect(await workerReady(page)).toBe('activated');
+    await expect
+      .poll(() => keptUrls(page))
+      .toContainEqual(expect.stringMatching(/\/listTabs-[0-9a-f]+\.js$/));
+
+    await context.setOffline(true);
+    await page.reload();
+    await appStarted(page);
+    await page.getByTestId('tab-tracklist').tap();
+    // Kept rows or the list's own failure: either way the screen's code came from the worker.
+    await expect(
+      page
+        .getByTestId('tracklist-row')
+        .first()
+        .or(page.getByText('Die Titelliste konnte nicht geladen werden.')),
     ).toBeVisible();
   });
 

@@ -25,14 +25,13 @@ describe('what the service worker keeps', () => {
   // The chunks' shared script is named only in the page's settings, loaded later.
   const page =
     '<script type="application/json" id="tarvio-shell-settings">' +
-    '{"appScripts":["/_expo/static/js/web/index-2.js"],"sharedChunkScripts":["/_expo/static/js/web/__common-3.js"]}' +
+    '{"starter":"/_expo/static/js/web/starter-1.js","appScripts":["/_expo/static/js/web/index-2.js"],"sharedChunkScripts":["/_expo/static/js/web/__common-3.js"]}' +
     '</script><script src="/_expo/static/js/web/starter-1.js" defer></script>' +
     '<img src="/assets/src/images/logo.1.webp">';
   writeFileSync(join(exportDir, 'index.html'), page);
 
-  it('at install: the manifest, the page’s scripts, those its chunks share and the drawn pictures', () => {
+  it('at install: the manifest, the scripts the page runs at start and the drawn pictures', () => {
     assert.deepEqual(precachedFiles(exportDir).sort(), [
-      '_expo/static/js/web/__common-3.js',
       '_expo/static/js/web/index-2.js',
       '_expo/static/js/web/starter-1.js',
       'assets/src/images/logo.1.webp',
@@ -40,10 +39,10 @@ describe('what the service worker keeps', () => {
     ]);
   });
 
-  it('on the page’s word: its own lazy screens, never a package’s chunk; the page by its digest', () => {
+  it('on a later start’s word: its own lazy screens and the script they share, never a package’s chunk', () => {
     assert.deepEqual(workerBuild(exportDir, new Set(['GreetingsTab'])), {
       pageDigest: createHash('sha256').update(page).digest('hex'),
-      ownChunks: ['/_expo/static/js/web/GreetingsTab-4.js'],
+      ownChunks: ['/_expo/static/js/web/__common-3.js', '/_expo/static/js/web/GreetingsTab-4.js'],
     });
   });
 });

@@ -10,13 +10,14 @@ import {
   ON_DEMAND_CACHE,
   type WorkerBuild,
 } from '../../src/platform/offlineWorker';
+import { SHELL_SETTINGS_ID, type ShellSettings } from '../../src/root/firstScreen/shellWindow';
 
 import { root } from './webModules';
 
 /** The worker's name, as the app registers it (src/platform/offlineFiles.web.ts). */
 export const SERVICE_WORKER = 'sw.js';
 
-const SCRIPTS = join('_expo', 'static', 'js', 'web');
+const SCRIPTS = '_expo/static/js/web';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -47,41 +48,49 @@ export function ownChunkNames(srcDir: string): Set<string> {
   return names;
 }
 
-/** The export's scripts that `isNamed` picks, by path in the export. */
-function scriptsNamed(outputDir: string, isNamed: (file: string) => boolean): string[] {
-  return readdirSync(join(outputDir, SCRIPTS))
-    .filter((file) => file.endsWith('.js') && isNamed(file))
-    .map((file) => join(SCRIPTS, file).split('\\').join('/'));
+const pageOf = (outputDir: string) => readFileSync(join(outputDir, 'index.html'), 'utf8');
+
+/** The scripts the drawn page runs and those its lazy chunks share, as the build wrote them in. */
+function shellSettings(page: string): ShellSettings {
+  const json = new RegExp(`<script[^>]* id="${SHELL_SETTINGS_ID}">([\\s\\S]*?)</script>`).exec(
+    page,
+  );
+  if (!json) throw new Error('index.html has no shell settings: its first screen is not drawn in');
+  return JSON.parse(json[1]!) as ShellSettings;
 }
 
 /**
- * What the worker keeps at install: the scripts the page names, the manifest and the pictures of
- * the drawn first screen (the icon font is in the page). The page has just fetched all of them,
- * so they come from the browser's cache; the page itself the worker keeps on its own
- * (src/platform/offlineWorker.ts). The lazy screens, the other pictures and a package's chunk
- * loaded on demand (the analytics library, once the listener has switched it on) wait for the
- * page to load them or to ask for them; the icons the browser fetches itself when it installs the
- * app.
+ * What the worker keeps at install: the scripts the page runs at start, the manifest and the
+ * pictures of the drawn first screen (the icon font is in the page). The page has just fetched
+ * all of them, so they come from the browser's cache; the page itself the worker keeps on its own
+ * (src/platform/offlineWorker.ts). The lazy screens, the script they share, the other pictures and
+ * a package's chunk loaded on demand (the analytics library, once the listener has switched it on)
+ * wait for the page to load them or to ask for them; the icons the browser fetches itself when it
+ * installs the app.
  */
 export function precachedFiles(outputDir: string): string[] {
-  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const page = pageOf(outputDir);
+  const { starter, appScripts } = shellSettings(page);
   const pictures = [...page.matchAll(/src="\/(assets\/[^"]+)"/g)].map(([, path]) => path!);
   return [
     'manifest.webmanifest',
-    ...scriptsNamed(outputDir, (file) => page.includes(file)),
+    ...[starter, ...appScripts].map((path) => path.slice(1)),
     ...new Set(pictures),
   ];
 }
 
-/** What the worker needs to know of the export: its page's digest and the own lazy chunks. */
+/**
+ * What the worker needs to know of the export: its page's digest, and the app's own lazy chunks
+ * with the script they share, which it keeps when a later start asks.
+ */
 export function workerBuild(outputDir: string, ownChunks: Set<string>): WorkerBuild {
+  const page = pageOf(outputDir);
+  const chunks = readdirSync(join(outputDir, SCRIPTS))
+    .filter((file) => ownChunks.has(file.replace(/-[0-9a-f]+\.js$/, '')))
+    .map((file) => `/${SCRIPTS}/${file}`);
   return {
-    pageDigest: createHash('sha256')
-      .update(readFileSync(join(outputDir, 'index.html')))
-      .digest('hex'),
-    ownChunks: scriptsNamed(outputDir, (file) =>
-      ownChunks.has(file.replace(/-[0-9a-f]+\.js$/, '')),
-    ).map((path) => `/${path}`),
+    pageDigest: createHash('sha256').update(page).digest('hex'),
+    ownChunks: [...shellSettings(page).sharedChunkScripts, ...chunks],
   };
 }
 

@@ -70,7 +70,8 @@ async function thisBuildsPage(scope: WorkerScope, build: WorkerBuild): Promise<R
   for (const { url } of windows) {
     const address = new URL(url);
     if (address.origin !== scope.location.origin) continue;
-    const cached = await scope.fetch(address.origin + address.pathname, { cache: 'force-cache' });
+    address.hash = '';
+    const cached = await scope.fetch(address.href, { cache: 'force-cache' });
     if (!cached.ok) continue;
     const body = await cached.arrayBuffer();
     if ((await digestOf(scope, body)) === build.pageDigest) {

@@ -49,17 +49,18 @@ function workerOver({
       delete: async (name) => stores.delete(name),
     },
     clients: {
-      matchAll: async () => openedAt.map((path) => ({ url: `${ORIGIN}${path}?from=home#top` })),
+      matchAll: async () => openedAt.map((path) => ({ url: `${ORIGIN}${path}#oben` })),
     },
     crypto,
     fetch: async (url, init) => {
-      const { pathname } = new URL(url, ORIGIN);
-      fetched.push(pathname);
-      if (init?.cache !== 'reload' && pathname in browserCache) {
-        return new Response(browserCache[pathname]);
+      const { pathname, search } = new URL(url, ORIGIN);
+      const path = pathname + search;
+      fetched.push(path);
+      if (init?.cache !== 'reload' && path in browserCache) {
+        return new Response(browserCache[path]);
       }
-      sent.push(pathname);
-      const body = host[pathname];
+      sent.push(path);
+      const body = host[path];
       return body === undefined ? new Response('', { status: 404 }) : new Response(body);
     },
     addEventListener: (type, listener) => listeners.set(type, listener as Listener),
@@ -84,7 +85,7 @@ function workerOver({
 }
 
 describe('the worker keeps this build’s page', () => {
-  it.each([['/'], ['/einstellungen']])(
+  it.each([['/'], ['/einstellungen?von=start']])(
     'from the browser’s cache when the page was opened at %s, and opens every path with it',
     async (path) => {
       const worker = workerOver({ browserCache: { [path]: PAGE }, openedAt: [path] });

@@ -28,7 +28,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 // Stand-ins' parts that the app never draws (the navigation header, src/shell/onDemand): loaded
-// only if a library ever drew them, so not kept at once (4.8 KiB gzip, last measured).
+// only if a library ever drew them, so the worker keeps them only then (4.8 KiB gzip, last measured).
 const NEVER_DRAWN = new Set(['headerParts']);
 
 /**

@@ -3,7 +3,9 @@ const path = require('node:path');
 const projectRoot = path.dirname(require.resolve('./package.json'));
 
 module.exports = function (api) {
-  api.cache(true);
+  // Jest runs CommonJS, where a dynamic import needs Node's modules flag; there it becomes a
+  // require after a tick, as the phones' bundles load it.
+  const test = api.env('test');
   return {
     presets: ['babel-preset-expo'],
     plugins: [
@@ -24,6 +26,7 @@ module.exports = function (api) {
           ],
         },
       ],
+      ...(test ? ['@babel/plugin-transform-dynamic-import'] : []),
     ],
   };
 };

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createInitialState } from '../src/shell/state/AppState';
 import { StateProvider } from '../src/shell/state/StateProvider';
+import { ToastService } from '../src/shell/toast/ToastService';
 import { createAppReducer } from '../src/shell/state/appReducer';
 import type { Station } from '../src/stations/Station';
 import { Stations } from '../src/stations/Stations';
@@ -27,7 +28,7 @@ export async function renderWithState(ui: ReactElement, initialStation: Station 
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
         <StateProvider reducer={reducer} initialState={initialState}>
-          {ui}
+          <ToastService>{ui}</ToastService>
         </StateProvider>
       </PaperProvider>
     </SafeAreaProvider>,

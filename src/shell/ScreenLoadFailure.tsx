@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { LOAD_FAILED_TEXT } from './loadFailedText';
 import { ScreenAppBar } from './widgets/ScreenAppBar';
 
-export const LOAD_FAILED_TEXT = 'Dieser Teil konnte nicht geladen werden.';
 export const RETRY_LABEL = 'Erneut versuchen';
 
 export type ScreenLoadFailureProps = {

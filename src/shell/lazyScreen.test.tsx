@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { renderWithState } from '../../test/renderWithState';
 import { log } from '../platform/log';
 import { lazyScreen } from './lazyScreen';
-import { LOAD_FAILED_TEXT, RETRY_LABEL } from './ScreenLoadFailure';
+import { LOAD_FAILED_TEXT } from './loadFailedText';
+import { RETRY_LABEL } from './ScreenLoadFailure';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -3,10 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { shades } from '../../shell/colour/shades';
-import { setUpWhenDrawn } from '../../shell/setUpWhenDrawn';
+import { popupOnDemand } from '../../shell/onDemand/popupOnDemand';
 import { Icon } from '../../shell/widgets/Icon';
 import type { Station } from '../../stations/Station';
-import type * as SleepTimerChoiceModule from './SleepTimerChoice';
 import { sleepTimerName, sleepTimerText } from './sleepTimerText';
 import { useSleepMinutesLeft, useSleepTimerState } from './useSleepTimer';
 
@@ -24,6 +23,9 @@ export function SleepTimerButton({ station }: Props) {
         accessibilityRole="button"
         accessibilityLabel={sleepTimerName(minutes)}
         rippleColor="rgba(255,255,255, .32)"
+        onPressIn={prepareChoice}
+        onHoverIn={prepareChoice}
+        onFocus={prepareChoice}
         onPress={() => setOpen(true)}
         style={styles.button}
       >
@@ -36,18 +38,14 @@ export function SleepTimerButton({ station }: Props) {
           )}
         </>
       </TouchableRipple>
-      {open && (
-        <SleepTimerChoice running={running} station={station} onClose={() => setOpen(false)} />
-      )}
+      {open && <Choice running={running} station={station} onClose={() => setOpen(false)} />}
     </>
   );
 }
 
-// Set up at the first opening: with the player's menu, 12 ms less module set-up at start at 4x
-// CPU (last measured on the web export's load).
-const SleepTimerChoice = setUpWhenDrawn(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => (require('./SleepTimerChoice') as typeof SleepTimerChoiceModule).SleepTimerChoice,
+// Loaded at the first opening, with the player's menu (PlayerMenu.tsx, where its KiB are).
+const { Popup: Choice, prepare: prepareChoice } = popupOnDemand(() =>
+  import('./SleepTimerChoice').then(({ SleepTimerChoice }) => SleepTimerChoice),
 );
 
 const styles = StyleSheet.create({

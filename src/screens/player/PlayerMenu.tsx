@@ -7,8 +7,7 @@ import { isIOS } from '../../platform/device';
 import { useStateValue } from '../../shell/state/StateProvider';
 import { Icon } from '../../shell/widgets/Icon';
 import { shades } from '../../shell/colour/shades';
-import { setUpWhenDrawn } from '../../shell/setUpWhenDrawn';
-import type * as PlayerMenuPopupModule from './PlayerMenuPopup';
+import { popupOnDemand } from '../../shell/onDemand/popupOnDemand';
 
 export function PlayerMenu() {
   const [{ theme }] = useStateValue();
@@ -23,21 +22,23 @@ export function PlayerMenu() {
         accessibilityRole="button"
         accessibilityLabel="Menü"
         rippleColor="rgba(255,255,255, .32)"
+        onPressIn={prepareMenu}
+        onHoverIn={prepareMenu}
+        onFocus={prepareMenu}
         onPress={() => setVisible(true)}
         style={styles.button}
       >
         <Icon name="mci dots-vertical" size={25} color={shades.icon(theme.bgColor)} />
       </TouchableRipple>
-      {visible && <PlayerMenuPopup top={top} onClose={() => setVisible(false)} />}
+      {visible && <Popup top={top} onClose={() => setVisible(false)} />}
     </>
   );
 }
 
-// Set up at the first opening: with the sleep timer's choice, 12 ms less module set-up at start
-// at 4x CPU (last measured on the web export's load).
-const PlayerMenuPopup = setUpWhenDrawn(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => (require('./PlayerMenuPopup') as typeof PlayerMenuPopupModule).PlayerMenuPopup,
+// Loaded at the first opening, with the kit's menu entries: with the sleep timer's choice, 4.8 KiB
+// gzip off the web's first load (last measured).
+const { Popup, prepare: prepareMenu } = popupOnDemand(() =>
+  import('./PlayerMenuPopup').then(({ PlayerMenuPopup }) => PlayerMenuPopup),
 );
 
 const styles = StyleSheet.create({

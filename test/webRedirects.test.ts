@@ -9,6 +9,7 @@ const root = '/app';
 const modules = join(root, 'node_modules');
 const standIns = join(root, 'src', 'shell', 'onDemand');
 const elements = '@react-navigation/elements/lib/module';
+const drawerViews = '@react-navigation/drawer/lib/module/views';
 
 /** Metro's own resolution, as far as these cases go: folders resolve to their index. */
 const metro: Resolve = ({ originModulePath }, moduleName) => {
@@ -51,6 +52,12 @@ describe('the web build', () => {
       './TabBar.js',
       'TabBarOnDemand.tsx',
     ],
+    [`node_modules/${drawerViews}/DrawerView.js`, './DrawerContent.js', 'DrawerPartsOnDemand.tsx'],
+    [
+      `node_modules/${drawerViews}/DrawerView.js`,
+      './DrawerToggleButton.js',
+      'DrawerPartsOnDemand.tsx',
+    ],
   ])('gives %s, asking for %s, the stand-in %s', (origin, moduleName, standIn) => {
     expect(resolveFrom(origin, moduleName, 'web')).toEqual({
       type: 'sourceFile',
@@ -69,6 +76,11 @@ describe('the web build', () => {
       'src/shell/onDemand/headerParts.ts',
       `${elements}/Header/Header.js`,
       `node_modules/${elements}/Header/Header.js`,
+    ],
+    [
+      'src/shell/onDemand/drawerParts.ts',
+      `${drawerViews}/DrawerContent.js`,
+      `node_modules/${drawerViews}/DrawerContent.js`,
     ],
     [
       'src/shell/onDemand/TabBarOnDemand.tsx',

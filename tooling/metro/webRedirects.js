@@ -93,6 +93,14 @@ function partsOnDemand(nodeModules, standIns) {
   const web = (file) => path.join(nodeModules, 'react-native-web', 'dist', file);
   const elements = path.join(nodeModules, '@react-navigation', 'elements', 'lib', 'module');
   const tabView = path.join(nodeModules, 'react-native-tab-view', 'lib', 'module');
+  const drawerViews = path.join(
+    nodeModules,
+    '@react-navigation',
+    'drawer',
+    'lib',
+    'module',
+    'views',
+  );
   return [
     // The virtualised lists, which Animated builds its own lists from at import, and which every
     // module asks for by file (react-native-web's Babel plugin): 14 KiB gzip less at first load
@@ -116,6 +124,18 @@ function partsOnDemand(nodeModules, standIns) {
       file: path.join(elements, 'Header', 'HeaderBackButton.js'),
       from: [elements],
       standIn: path.join(standIns, 'HeaderPartsOnDemand.tsx'),
+    },
+    // The drawer's stock content and its header's toggle, which the app never shows (it draws its
+    // own content, and no header): 1.0 KiB gzip less at first load, last measured.
+    {
+      file: path.join(drawerViews, 'DrawerContent.js'),
+      from: [drawerViews],
+      standIn: path.join(standIns, 'DrawerPartsOnDemand.tsx'),
+    },
+    {
+      file: path.join(drawerViews, 'DrawerToggleButton.js'),
+      from: [drawerViews],
+      standIn: path.join(standIns, 'DrawerPartsOnDemand.tsx'),
     },
     // The tab view's stock tab bar, its default, which the app never shows (it draws its own): 3.9
     // KiB gzip less at first load, last measured.

@@ -53,4 +53,5 @@ it('keeps the app’s lazy screens and lists, not the parts it never draws', () 
     assert.ok(chunks.has(kept), kept);
   }
   assert.ok(!chunks.has('headerParts'));
+  assert.ok(!chunks.has('drawerParts'));
 });

@@ -27,9 +27,10 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// Stand-ins' parts that the app never draws (the navigation header, src/shell/onDemand): loaded
-// only if a library ever drew them, so the worker keeps them only then (4.8 KiB gzip, last measured).
-const NEVER_DRAWN = new Set(['headerParts']);
+// Stand-ins' parts that the app never draws (the navigation header, 4.8 KiB gzip, and the drawer's
+// stock parts, 2.0, last measured; src/shell/onDemand): loaded only if a library ever drew them, so
+// the worker keeps them only then.
+const NEVER_DRAWN = new Set(['headerParts', 'drawerParts']);
 
 /**
  * The app's own modules that load on demand (its lazy screens and the lists), as Metro names

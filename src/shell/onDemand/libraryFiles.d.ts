@@ -16,3 +16,9 @@ declare module '@react-navigation/elements/lib/module/Header/HeaderBackButton.js
 declare module 'react-native-tab-view/lib/module/TabBar.js' {
   export { TabBar } from 'react-native-tab-view';
 }
+declare module '@react-navigation/drawer/lib/module/views/DrawerContent.js' {
+  export { DrawerContent } from '@react-navigation/drawer';
+}
+declare module '@react-navigation/drawer/lib/module/views/DrawerToggleButton.js' {
+  export { DrawerToggleButton } from '@react-navigation/drawer';
+}

@@ -56,8 +56,12 @@ test.describe('the first screen drawn into the page', () => {
       await page.evaluate(() => ({
         style: document.getElementById('tarvio-shell-style') !== null,
         marked: document.documentElement.classList.contains('tarvio-has-shell'),
+        // The page's face is the app's too; the app declares none of its own.
+        faces: [...document.fonts]
+          .filter((face) => face.family.replace(/"/g, '') === 'material-community')
+          .map((face) => face.status),
       })),
-    ).toEqual({ style: false, marked: false });
+    ).toEqual({ style: false, marked: false, faces: ['loaded'] });
   });
 
   test.describe('without JavaScript', () => {

@@ -4,27 +4,30 @@ const path = require('node:path');
 const STARTER_FLAG = 'TARVIO_PAGE_STARTER';
 
 /**
- * Wraps Metro's resolver so that the web export's bundle makes no audio player of its own: its
- * page's starter (src/root/firstScreenStarter.ts) has made one, from the same modules, and the app
- * takes it over (src/player/web/startedPlayer.ts), so the bundle's copy of the player's web
- * modules would never run. 6.3 KiB gzip off the start bundle, last measured. The development
- * server, a plain export, the tests and the phones resolve as usual.
+ * Wraps Metro's resolver so that the web export's bundle leaves out what its page has made
+ * already. The development server, a plain export, the tests and the phones resolve as usual.
+ * - No audio player of its own: the page's starter (src/root/firstScreenStarter.ts) has made one,
+ *   from the same modules, and the app takes it over (src/player/web/startedPlayer.ts), so the
+ *   bundle's copy of the player's web modules would never run. 6.3 KiB gzip off the start bundle,
+ *   last measured.
+ * - No icon face of its own: the page declares it and keeps it (tooling/webShell/shellDocument.ts),
+ *   so the bundle does without the font's file. 3.4 KiB gzip off the start bundle, last
+ *   measured.
  * @param {Record<string, string | undefined>} [env] the build's environment
  */
 function withStarterPlayer(resolveRequest, projectRoot, env = process.env) {
   const web = path.join(projectRoot, 'src', 'player', 'web');
-  const ownPlayer = path.join(web, 'createBrowserAudioPlayer.ts');
-  const startedPlayer = path.join(web, 'startedPlayer.ts');
+  const iconFont = path.join(projectRoot, 'src', 'shell', 'widgets', 'iconFont');
+  const fromPage = new Map([
+    [path.join(web, 'createBrowserAudioPlayer.ts'), path.join(web, 'startedPlayer.ts')],
+    [path.join(iconFont, 'iconFace.ts'), path.join(iconFont, 'iconFaceOfPage.ts')],
+  ]);
   const taken = env[STARTER_FLAG] === '1';
   return (context, moduleName, platform) => {
     const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-    if (
-      taken &&
-      platform === 'web' &&
-      resolution.type === 'sourceFile' &&
-      resolution.filePath === ownPlayer
-    ) {
-      return { type: 'sourceFile', filePath: startedPlayer };
+    const made = resolution.type === 'sourceFile' ? fromPage.get(resolution.filePath) : undefined;
+    if (taken && platform === 'web' && made !== undefined) {
+      return { type: 'sourceFile', filePath: made };
     }
     return resolution;
   };

@@ -28,7 +28,6 @@ describe('the first screen rendered at build time', () => {
     assert.ok(screen.markup.includes(`src="${logo}"`));
     const cover = exportedAssetPath(join(root, 'src', 'images', 'cover_quorvane.svg'));
     assert.ok(screen.markup.includes(`src="${cover}"`));
-    assert.match(screen.css, /@font-face \{ font-family: material-community;/);
   });
 
   it('takes no length from a window, which the build does not have', () => {
@@ -87,6 +86,11 @@ describe('the page the first screen is drawn into', () => {
     assert.ok(page.includes(LOADING_PAGE));
     assert.ok(page.includes('<template id="tarvio-shell-template">'));
     assert.ok(page.includes('.a{color:red;}'));
+    // The icons' face in a style of its own, which stays when the drawing's goes.
+    assert.match(
+      page,
+      /<style id="tarvio-icon-face">\/\*[^<]*\*\/ @font-face \{ font-family: material-community;/,
+    );
     assert.ok(page.indexOf('<script>head()</script>') < page.indexOf('</head>'));
     assert.ok(page.indexOf('<script>place()</script>') > page.indexOf('tarvio-shell-template'));
     const settingsJson =

@@ -11,7 +11,6 @@ import { AppColumn } from '../../src/shell/column/AppColumn';
 import { createInitialState } from '../../src/shell/state/AppState';
 import { StateProvider } from '../../src/shell/state/StateProvider';
 import { appReducer } from '../../src/shell/state/appReducerInstance';
-import { fontNotice, fontSource } from '../../src/shell/widgets/iconFont/materialCommunitySubset';
 
 const state = createInitialState();
 const paperTheme = {
@@ -50,7 +49,7 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export type RenderedScreen = {
   readonly markup: string;
-  /** The style rules react-native-web made for the markup, and the icon font's face. */
+  /** The style rules react-native-web made for the markup. */
   readonly css: string;
 };
 
@@ -59,6 +58,5 @@ export function renderFirstScreen(): RenderedScreen {
   const { element, getStyleElement } = AppRegistry.getApplication('firstScreen', {});
   const markup = renderToStaticMarkup(element);
   const sheet = renderToStaticMarkup(getStyleElement()).replace(/^<style[^>]*>|<\/style>$/g, '');
-  const face = `/* ${fontNotice} */ @font-face { font-family: material-community; src: url(${fontSource}) format('woff2'); font-display: block; }`;
-  return { markup, css: `${face}\n${sheet}` };
+  return { markup, css: sheet };
 }

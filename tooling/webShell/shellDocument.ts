@@ -1,5 +1,6 @@
 import type { PlayButtonFaces, ShellSettings } from '../../src/root/firstScreen/shellWindow';
 import { SHELL_SETTINGS_ID } from '../../src/root/firstScreen/shellWindow';
+import { iconFaceRule } from '../../src/shell/widgets/iconFont/iconFace';
 import type { RenderedScreen } from './firstScreenEntry';
 
 export type { ButtonFace, PlayButtonFaces } from '../../src/root/firstScreen/shellWindow';
@@ -95,6 +96,9 @@ export function shellIndexHtml(
   const settings: ShellSettings = { maxWidth, faces, starter, appScripts, sharedChunkScripts };
   const head =
     `<script type="application/json" id="${SHELL_SETTINGS_ID}">${inertJson(settings)}</script>\n` +
+    // The icons' face stays for the app, which declares none of its own in the export
+    // (src/shell/widgets/iconFont/iconFaceOfPage.ts).
+    `<style id="tarvio-icon-face">${iconFaceRule()}</style>\n` +
     `<style id="tarvio-shell-style">${shellCss(parts.css)}</style>\n` +
     `<script>${scripts.head}</script>\n` +
     // Deferred, the starter runs once the page is read, before anything of the app.

@@ -1,7 +1,6 @@
+import { ICON_FONT_FAMILY } from '../../shell/widgets/iconFont/iconFontFamily';
 import { appScriptLoader } from './loadAppScripts';
 import { HAS_SHELL, SHELL_STYLE_ID, type ShellWindow, readShellSettings } from './shellWindow';
-
-const ICON_FACE = 'material-community';
 
 /**
  * Runs in the head, before anything is drawn. The shell shows the first station on the player
@@ -48,7 +47,7 @@ export function chooseShell(win: ShellWindow): void {
   }
   html.classList.add(HAS_SHELL);
   // The icons' face is fetched when first used; asked for now, the glyphs are drawn with the rest.
-  void doc.fonts?.load(`1em ${ICON_FACE}`);
+  void doc.fonts?.load(`1em ${ICON_FONT_FAMILY}`);
   const resized = () => {
     if (!fits()) html.classList.remove(HAS_SHELL);
   };

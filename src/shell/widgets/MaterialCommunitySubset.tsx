@@ -1,17 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { IconFamilyProps } from './iconFamily';
-import { fontNotice, fontSource, glyphMap } from './iconFont/materialCommunitySubset';
+import { declareIconFace } from './iconFont/iconFace';
+import { ICON_FONT_FAMILY } from './iconFont/iconFontFamily';
+import { glyphMap } from './iconFont/materialCommunityGlyphs';
 
-const fontFamily = 'material-community';
-
-// The face is declared as the code loads, so the browser fetches nothing more and draws each glyph
-// as soon as it is laid out; there is no loading state to re-render for.
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.textContent = `/* ${fontNotice} */ @font-face { font-family: ${fontFamily}; src: url(${fontSource}) format('woff2'); font-display: block; }`;
-  document.head.appendChild(style);
-}
+declareIconFace();
 
 /** Material Community Icons on the web, limited to the glyphs the app draws. */
 export default function MaterialCommunitySubset({
@@ -30,5 +24,5 @@ export default function MaterialCommunitySubset({
 }
 
 const styles = StyleSheet.create({
-  glyph: { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
 });

@@ -1,10 +1,9 @@
 import { Component, type ReactNode } from 'react';
 
 import { log } from '../platform/log';
-import type * as ScreenLoadFailureModule from './ScreenLoadFailure';
-import { setUpWhenDrawn } from './setUpWhenDrawn';
+import { ScreenLoadFailure, type ScreenLoadFailureProps } from './ScreenLoadFailure';
 
-type Props = ScreenLoadFailureModule.ScreenLoadFailureProps & { readonly children: ReactNode };
+type Props = ScreenLoadFailureProps & { readonly children: ReactNode };
 
 /** Catches a screen that failed to load or draw, so that the rest of the app goes on. */
 export class ScreenLoadBoundary extends Component<Props, { failed: boolean }> {
@@ -24,10 +23,3 @@ export class ScreenLoadBoundary extends Component<Props, { failed: boolean }> {
     return <ScreenLoadFailure title={title} onRetry={onRetry} />;
   }
 }
-
-// Set up at the first failure, with the kit's button and app bar: 35 ms less module set-up at
-// start at 4x CPU (last measured on the web export's load).
-const ScreenLoadFailure = setUpWhenDrawn(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => (require('./ScreenLoadFailure') as typeof ScreenLoadFailureModule).ScreenLoadFailure,
-);

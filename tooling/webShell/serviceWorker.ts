@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { appendFileSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { build as esbuild } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 import {
@@ -12,6 +11,7 @@ import {
 } from '../../src/platform/offlineWorker';
 import { SHELL_SETTINGS_ID, type ShellSettings } from '../../src/root/firstScreen/shellWindow';
 
+import { bundleBrowserScript } from './bundlePageScript';
 import { root } from './webModules';
 
 /** The worker's name, as the app registers it (src/platform/offlineFiles.web.ts). */
@@ -96,26 +96,13 @@ export function workerBuild(outputDir: string, ownChunks: Set<string>): WorkerBu
 }
 
 /** The worker's own part (src/platform/offlineWorker.ts), bundled with what it knows of the export. */
-async function bundleOwnPart(build: WorkerBuild): Promise<string> {
-  const result = await esbuild({
-    stdin: {
-      contents:
-        "import { startOfflineWorker } from './offlineWorker';\n" +
-        `startOfflineWorker(self, ${JSON.stringify(build)});`,
-      resolveDir: join(root, 'src', 'platform'),
-      loader: 'ts',
-    },
-    bundle: true,
-    write: false,
-    platform: 'browser',
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
-    logLevel: 'error',
-  });
-  const code = result.outputFiles[0]?.text;
-  if (!code) throw new Error('esbuild gave no service worker part');
-  return code;
+function bundleOwnPart(build: WorkerBuild): Promise<string> {
+  return bundleBrowserScript(
+    "import { startOfflineWorker } from './offlineWorker';\n" +
+      `startOfflineWorker(self, ${JSON.stringify(build)});`,
+    join(root, 'src', 'platform'),
+    'service worker part',
+  );
 }
 
 /**

@@ -241,13 +241,15 @@ test.describe('choosing a quality while the stream is reopened', () => {
     await playFor(page, 2);
     await control(proxyControl(), '/down');
     await page.waitForTimeout(2000);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('menu-Einstellungen').click();
+    await page.getByTestId('quality-high').click();
+    // Counted from the choice on: the reopens while the menu and the settings load ask for the
+    // quality still chosen then.
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes(`/stream/${STATION}/`)) asked.push(request.url());
     });
-    await page.getByTestId('menu-button').click();
-    await page.getByTestId('menu-Einstellungen').click();
-    await page.getByTestId('quality-high').click();
     await page.getByTestId('appbar-back').click();
     await page.waitForTimeout(3000);
     await control(proxyControl(), '/up');
